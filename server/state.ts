@@ -1,0 +1,64 @@
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const fixturesRoot = join(dirname(fileURLToPath(import.meta.url)), "fixtures");
+
+export const scenarios = ["demo"] as const;
+export type Scenario = (typeof scenarios)[number];
+
+export function isScenario(v: unknown): v is Scenario {
+  return typeof v === "string" && (scenarios as readonly string[]).includes(v);
+}
+
+/** Reads one fixture file of a scenario, fresh each time so a reset never shares objects. */
+export function readFixture<T>(scenario: Scenario, name: string): T {
+  return JSON.parse(readFileSync(join(fixturesRoot, scenario, name), "utf8")) as T;
+}
+
+export interface Account {
+  id: number;
+  email: string;
+  password: string;
+  first_name: string;
+  last_name: string;
+  roles: string[];
+  hotels: number[];
+  deactivated: boolean;
+}
+
+export interface HotelFixture {
+  id: number;
+  name: string;
+  permissions: string[];
+}
+
+export interface AccountsFixture {
+  company: { id: number; name: string; has_dashboard: boolean };
+  hotels: HotelFixture[];
+  accounts: Account[];
+}
+
+/** Everything the stand-in server holds; rebuilt whole on reset. */
+export interface ServerState {
+  scenario: Scenario;
+  accounts: AccountsFixture;
+  /** bearer token → account id */
+  tokens: Map<string, number>;
+  /** push tokens registered by the app, per account id */
+  pushTokens: Map<number, string>;
+  unreadNotifications: boolean;
+  /** per-area state, keyed by area name; each area seeds and reads its own */
+  areas: Map<string, unknown>;
+}
+
+export function seedState(scenario: Scenario): ServerState {
+  return {
+    scenario,
+    accounts: readFixture<AccountsFixture>(scenario, "accounts.json"),
+    tokens: new Map(),
+    pushTokens: new Map(),
+    unreadNotifications: true,
+    areas: new Map(),
+  };
+}
