@@ -4,6 +4,14 @@ import { HTTPException } from "hono/http-exception";
 import { FailRules, Recorder, type FailRule } from "./control";
 import { PushHub, type PushMessage, type ServerContext } from "./context";
 import { userRoutes } from "./routes/user";
+import { housekeepingRoutes } from "./routes/housekeeping";
+import { maintenanceRoutes } from "./routes/maintenance";
+import { ordersRoutes } from "./routes/orders";
+import { ratingsRoutes } from "./routes/ratings";
+import { dashboardRoutes } from "./routes/dashboard";
+import { bookingsRoutes } from "./routes/bookings";
+import { messagesRoutes } from "./routes/messages";
+import { notificationsRoutes } from "./routes/notifications";
 import { isScenario, seedState, type Scenario } from "./state";
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -81,6 +89,14 @@ export function createServer(scenario: Scenario = "demo") {
   });
 
   userRoutes(app, ctx);
+  housekeepingRoutes(app, ctx);
+  maintenanceRoutes(app, ctx);
+  ordersRoutes(app, ctx);
+  ratingsRoutes(app, ctx);
+  dashboardRoutes(app, ctx);
+  bookingsRoutes(app, ctx);
+  messagesRoutes(app, ctx);
+  notificationsRoutes(app, ctx);
 
   app.notFound((c) => c.json({ message: "Not found" }, 404));
 

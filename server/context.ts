@@ -59,3 +59,13 @@ export function intParam(value: string | undefined, name: string): number {
   if (value === undefined || !/^-?\d+$/.test(value)) jsonError(400, `Invalid ${name}`);
   return Number(value);
 }
+
+/** State of one work area, seeded from its fixtures at first use after a reset. */
+export function areaState<T>(ctx: ServerContext, key: string, seed: () => T): T {
+  let v = ctx.state.areas.get(key) as T | undefined;
+  if (v === undefined) {
+    v = seed();
+    ctx.state.areas.set(key, v);
+  }
+  return v;
+}

@@ -1,0 +1,5 @@
+import type { HttpClient } from "./httpClient";
+
+export class _RatingsApi {
+  constructor(readonly client: HttpClient) {}
+}

@@ -1,0 +1,148 @@
+import { LosslessNumber, isLosslessNumber, parse, stringify } from "lossless-json";
+
+/**
+ * JSON as the server sent it. Numbers stay as their text (`LosslessNumber`) so that a
+ * price written 12.0 is still 12.0 when shown.
+ */
+export type Json = null | boolean | string | LosslessNumber | Json[] | JsonObject;
+export interface JsonObject {
+  [key: string]: Json;
+}
+
+export class JsonReadError extends Error {
+  override name = "JsonReadError";
+}
+
+export function parseJson(text: string): Json {
+  return parse(text) as Json;
+}
+
+/** JSON text of a value; numbers are written exactly as they were read. */
+export function toJsonText(value: unknown): string {
+  return stringify(value) ?? "null";
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === "object" && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
+}
+
+export const isNumber = (v: unknown): v is LosslessNumber => isLosslessNumber(v);
+
+const describe = (v: unknown) =>
+  v === undefined
+    ? "missing"
+    : v === null
+      ? "null"
+      : Array.isArray(v)
+        ? "list"
+        : isNumber(v)
+          ? "number"
+          : typeof v;
+
+function fail(key: string, want: string, v: unknown): never {
+  throw new JsonReadError(`"${key}": expected ${want}, got ${describe(v)}`);
+}
+
+export function asObject(v: unknown, what = "value"): JsonObject {
+  if (!isJsonObject(v)) fail(what, "an object", v);
+  return v;
+}
+
+export function reqObject(o: JsonObject, key: string): JsonObject {
+  return asObject(o[key], key);
+}
+
+export function optObject(o: JsonObject, key: string): JsonObject | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  return asObject(v, key);
+}
+
+export function reqList(o: JsonObject, key: string): Json[] {
+  const v = o[key];
+  if (!Array.isArray(v)) fail(key, "a list", v);
+  return v;
+}
+
+export function optList(o: JsonObject, key: string): Json[] | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) fail(key, "a list", v);
+  return v;
+}
+
+/** Integer: a JSON number without a fraction part. */
+export function isIntText(n: LosslessNumber): boolean {
+  return /^-?\d+$/.test(n.value);
+}
+
+export function optInt(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isNumber(v) || !isIntText(v)) fail(key, "an integer", v);
+  return Number(v.value);
+}
+
+export function reqInt(o: JsonObject, key: string): number {
+  const v = optInt(o, key);
+  if (v === undefined) fail(key, "an integer", o[key]);
+  return v;
+}
+
+/** Any JSON number (integer or not) as a JS number. */
+export function optNum(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isNumber(v)) fail(key, "a number", v);
+  return Number(v.value);
+}
+
+export function optString(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== "string") fail(key, "a text", v);
+  return v;
+}
+
+export function reqString(o: JsonObject, key: string): string {
+  const v = optString(o, key);
+  if (v === undefined) fail(key, "a text", o[key]);
+  return v;
+}
+
+export function optBool(o: JsonObject, key: string): boolean | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== "boolean") fail(key, "a Boolean", v);
+  return v;
+}
+
+export function reqBool(o: JsonObject, key: string): boolean {
+  const v = optBool(o, key);
+  if (v === undefined) fail(key, "a Boolean", o[key]);
+  return v;
+}
+
+/**
+ * Text form of a JSON number as the server wrote it: an integer's digits; a number with a
+ * fraction in its shortest form that reads back the same, with at least one digit after the
+ * point (12.50 → "12.5", 12.0 → "12.0").
+ */
+export function numberText(n: LosslessNumber | number): string {
+  if (typeof n === "number") return Number.isInteger(n) ? String(n) : String(n);
+  if (isIntText(n)) return n.value.replace(/^(-?)0+(?=\d)/, "$1");
+  const s = String(Number(n.value));
+  return /[.e]/.test(s) || !Number.isFinite(Number(n.value)) ? s : `${s}.0`;
+}
+
+/** Text form of any JSON value: texts as they stand, numbers as `numberText`, null as "null". */
+export function textForm(v: Json | undefined): string {
+  if (v === undefined || v === null) return "null";
+  if (typeof v === "string") return v;
+  if (typeof v === "boolean") return String(v);
+  if (isNumber(v)) return numberText(v);
+  return toJsonText(v);
+}
+
+/** Builds a JSON number from a JS number, for fixtures and tests. */
+export const num = (n: number | string) => new LosslessNumber(String(n));
