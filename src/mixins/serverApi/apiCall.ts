@@ -7,6 +7,8 @@ import { ServerAsyncResult } from "./ServerAsyncResult";
 export interface ApiCallSpec<T> {
   /** The operation's name in its log banners (a leading space where the banner has two). */
   label: string;
+  /** The label of the error banner when it differs (no leading space there). */
+  errorLabel?: string;
   /** Name of the data type in the result's text form ("bool", "Housekeeping", ...). */
   typeName: string;
   request: HttpRequest;
@@ -44,7 +46,10 @@ export async function apiCall<T>(
     answer = await client.send(spec.request);
   } catch (e) {
     if (!(e instanceof HttpFailure)) throw e;
-    apiLog(errorBanner(spec.label), ...(spec.logFailure?.(e) ?? [answerText(e.answer?.data)]));
+    apiLog(
+      errorBanner(spec.errorLabel ?? spec.label),
+      ...(spec.logFailure?.(e) ?? [answerText(e.answer?.data)]),
+    );
     return ServerAsyncResult.failed<T>(
       spec.typeName,
       errorNumber(e.answer?.data),
@@ -59,7 +64,7 @@ export async function apiCall<T>(
     return ServerAsyncResult.ok<T>(spec.typeName, spec.read(answer));
   } catch (e) {
     apiLog(
-      errorBanner(spec.label),
+      errorBanner(spec.errorLabel ?? spec.label),
       `unreadable answer: ${e instanceof Error ? e.message : String(e)}`,
     );
     reportHandledError(e);
