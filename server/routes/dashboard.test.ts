@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { createServer } from "../app";
+
+type App = ReturnType<typeof createServer>["app"];
+
+async function signIn(app: App): Promise<Record<string, string>> {
+  const res = await app.request("/api/v0/web/staff/user/device-token?name=GoogleChrome", {
+    headers: {
+      authorization: "Basic " + Buffer.from("demo@crewlane.test:demo1234").toString("base64"),
+    },
+  });
+  const { plain_text_token } = (await res.json()) as { plain_text_token: string };
+  return { authorization: `Bearer ${plain_text_token}` };
+}
+
+describe("dashboard", () => {
+  it.each([
+    ["/api/v0/web/staff/company/1/hotel/1/dashboard", 200, 24],
+    ["/api/v0/web/staff/company/1/hotel/3/dashboard", 200, 0],
+    ["/api/v0/web/staff/company/2/hotel/1/dashboard", 404, undefined],
+    ["/api/v0/web/staff/company/1/hotel/9/dashboard", 404, undefined],
+  ])("%s", async (path, status, arrivals) => {
+    const { app } = createServer();
+    const res = await app.request(path, { headers: await signIn(app) });
+    expect(res.status).toBe(status);
+    if (arrivals !== undefined)
+      expect(await res.json()).toMatchObject({
+        arrivals: { all: arrivals },
+        departures: {},
+        in_house: {},
+        expected_occupancy: {},
+      });
+  });
+
+  it("needs a bearer", async () => {
+    const { app } = createServer();
+    expect((await app.request("/api/v0/web/staff/company/1/hotel/1/dashboard")).status).toBe(401);
+  });
+});

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { createServer } from "../app";
+import { atTime, dateTimeText, dayText, SERVER_LAG_MS } from "./orders";
+
+type App = ReturnType<typeof createServer>["app"];
+
+async function signIn(app: App): Promise<Record<string, string>> {
+  const res = await app.request("/api/v0/web/staff/user/device-token?name=GoogleChrome", {
+    headers: {
+      authorization: "Basic " + Buffer.from("demo@crewlane.test:demo1234").toString("base64"),
+    },
+  });
+  const { plain_text_token } = (await res.json()) as { plain_text_token: string };
+  return { authorization: `Bearer ${plain_text_token}` };
+}
+
+interface WireRating {
+  first_name: string;
+  created_at: string;
+  arrival: string | null;
+  fields: { log: { updated_at: string | null } };
+}
+
+const day = (offset: number) => dayText(atTime(offset, "12:00"));
+
+async function ratings(app: App, query: string): Promise<WireRating[]> {
+  const res = await app.request(`/api/v0/web/staff/hotel/1/ratings?${query}`, {
+    headers: await signIn(app),
+  });
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { ratings: WireRating[] }).ratings;
+}
+
+describe("ratings", () => {
+  it("lists the range newest first, with created_at behind by 3 h and the log time as is", async () => {
+    const { app } = createServer();
+    const found = await ratings(app, `take=20&skip=0&date_from=${day(-7)}&date_to=${day(0)}`);
+    expect(found.map((r) => r.first_name)).toEqual([
+      "Ana",
+      "Jonas",
+      "Mei",
+      "Liam",
+      "Sofia",
+      "Nora",
+    ]);
+    const jonas = found[1]!;
+    expect(jonas.created_at).toBe(
+      dateTimeText(new Date(atTime(0, "07:15").getTime() - SERVER_LAG_MS)),
+    );
+    expect(jonas.fields.log.updated_at).toBe(dateTimeText(atTime(0, "09:05")));
+    expect(jonas.arrival).toBe(day(-2));
+  });
+
+  it.each([
+    [`take=20&skip=0&date_from=${day(-1)}&date_to=${day(-1)}`, ["Mei"]],
+    [`take=2&skip=2&date_from=${day(-7)}&date_to=${day(0)}`, ["Mei", "Liam"]],
+    [`take=20&skip=0&date_from=${day(1)}&date_to=${day(5)}`, []],
+  ])("%s", async (query, names) => {
+    const { app } = createServer();
+    expect((await ratings(app, query)).map((r) => r.first_name)).toEqual(names);
+  });
+
+  it.each([
+    ["no range", "/api/v0/web/staff/hotel/1/ratings?take=20&skip=0", 400],
+    [
+      "a hotel without ratings",
+      `/api/v0/web/staff/hotel/2/ratings?date_from=${day(0)}&date_to=${day(0)}`,
+      403,
+    ],
+    [
+      "an unknown hotel",
+      `/api/v0/web/staff/hotel/9/ratings?date_from=${day(0)}&date_to=${day(0)}`,
+      404,
+    ],
+  ])("refuses %s", async (_n, path, status) => {
+    const { app } = createServer();
+    expect((await app.request(path, { headers: await signIn(app) })).status).toBe(status);
+  });
+});
