@@ -1,7 +1,12 @@
-import { memoryPlatform } from "./memory";
+import { Capacitor } from "@capacitor/core";
 import type { Platform } from "./types";
 
-/** Picks the platform implementation for where the app runs. (Placeholder: in-memory.) */
+/** Picks the platform implementation for where the app runs; the other is never loaded. */
 export async function loadPlatform(): Promise<Platform> {
-  return memoryPlatform().platform;
+  if (Capacitor.isNativePlatform()) {
+    const { devicePlatform } = await import("./device");
+    return devicePlatform();
+  }
+  const { browserPlatform } = await import("./browser");
+  return browserPlatform();
 }
