@@ -12,6 +12,7 @@ import { dashboardRoutes } from "./routes/dashboard";
 import { bookingsRoutes } from "./routes/bookings";
 import { messagesRoutes } from "./routes/messages";
 import { notificationsRoutes } from "./routes/notifications";
+import { PUSH_DELIVERIES, pushRoutes } from "./routes/push";
 import { isScenario, seedState, type Scenario } from "./state";
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -49,7 +50,9 @@ export function createServer(scenario: Scenario = "demo") {
   app.post("/__control/push", async (c) => {
     const msg = (await c.req.json().catch(() => null)) as PushMessage | null;
     if (!msg || typeof msg !== "object") return c.json({ message: "Invalid push" }, 400);
-    return c.json({ delivered: ctx.push.deliver(msg) });
+    const as = msg.as ?? "foreground";
+    if (!PUSH_DELIVERIES.includes(as)) return c.json({ message: "Invalid as" }, 400);
+    return c.json({ delivered: ctx.push.deliver({ ...msg, as }) });
   });
   app.get("/__control/requests", (c) => c.json(recorder.requests));
   app.delete("/__control/requests", (c) => {
@@ -97,6 +100,7 @@ export function createServer(scenario: Scenario = "demo") {
   bookingsRoutes(app, ctx);
   messagesRoutes(app, ctx);
   notificationsRoutes(app, ctx);
+  pushRoutes(app, ctx);
 
   app.notFound((c) => c.json({ message: "Not found" }, 404));
 
