@@ -1,21 +1,34 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { initI18n } from "./i18n";
+import { Db } from "./models/db";
+import { navigator } from "./navigation/navigator";
+import { setPlatform } from "./platform";
+import { reportUncaughtError } from "./platform/errorReporter";
+import { startErrorReporting } from "./platform/sentry";
+import { loadPlatform } from "./platform/load";
 import { RootProvider } from "./root_context";
 import { SplashScreen } from "./splash_screen";
+import { MyApp } from "./uidisplay/my_app";
 import "./styles.css";
 
-async function start() {
+async function main() {
+  await startErrorReporting().catch((e: unknown) => console.warn("error reporting off", e));
   await initI18n();
+  const p = await loadPlatform();
+  setPlatform(p);
+  void p.orientation.lockPortrait().catch(() => {});
+  const db = await Db.create();
   const el = document.getElementById("root");
   if (!el) throw new Error("root element missing");
+  navigator.resetTo(<SplashScreen />, { animated: false });
   createRoot(el).render(
     <StrictMode>
-      <RootProvider>
-        <SplashScreen />
+      <RootProvider db={db}>
+        <MyApp />
       </RootProvider>
     </StrictMode>,
   );
 }
 
-void start();
+main().catch((e: unknown) => reportUncaughtError(e));

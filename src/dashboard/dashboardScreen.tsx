@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../uidisplay/placeholder_screen";
+
+export function DashboardScreen() {
+  return <PlaceholderScreen title="Dashboard" />;
+}

@@ -1,0 +1,147 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { useOnContextReady } from "../mixins/on_context_ready";
+import { platform } from "../platform";
+import { setErrorUserDetails } from "../platform/errorReporter";
+import { useRoot } from "../root_context";
+import { NavBar, openNotificationCentre, useScaffold } from "../uidisplay/navBar";
+import { showPushNotification } from "../uidisplay/push_notification_container";
+import { screenFor } from "./pages";
+import { firebaseSetup, type PushDeps } from "./push_handling";
+import { pageAt, setUpPages, type PageSetUp } from "./setup_pages";
+import "./home.css";
+
+const JUMP_BACK_MS = 100;
+
+/** The signed-in staff member's pages for the current hotel, under the top bar. */
+export function HomeScreen() {
+  const shared = useRoot();
+  const user = shared.staffUser;
+  const homePageProvider = shared.homePageNotifier;
+  const scaffold = useScaffold();
+  const [setup, setSetup] = useState<PageSetUp>(() => setUpPages(user.currentHotel));
+  // Set by a set-up that found no work area; no later set-up clears it.
+  const [noPages, setNoPages] = useState(setup.noPages);
+  const pageIndex = useRef(setup.pageIndex);
+  const lastHotelId = useRef(-1);
+  const [emblaRef, emblaApi] = useEmblaCarousel({ align: "start", containScroll: false });
+  const emblaRefApi = useRef(emblaApi);
+  useEffect(() => {
+    emblaRefApi.current = emblaApi;
+  }, [emblaApi]);
+  const [selected, setSelected] = useState(0);
+  const [inView, setInView] = useState<number[]>([0]);
+
+  useOnContextReady(() => {
+    let disposed = false;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const rebuild = () => {
+      const s = setUpPages(user.currentHotel);
+      pageIndex.current = s.pageIndex;
+      if (s.noPages) setNoPages(true);
+      setSetup(s);
+      const t = setTimeout(() => {
+        timers.delete(t);
+        homePageProvider.goToCurrentPAge();
+      }, JUMP_BACK_MS);
+      timers.add(t);
+    };
+    const changePage = () => {
+      const name = homePageProvider.pageName;
+      const index = (name !== undefined && pageIndex.current.get(name)) || 0;
+      emblaRefApi.current?.scrollTo(index, true);
+    };
+    const onHotelChange = () => {
+      const id = user.currentHotelId ?? -1;
+      if (id === lastHotelId.current) return;
+      lastHotelId.current = id;
+      rebuild();
+    };
+
+    const deps: PushDeps = {
+      platform: platform(),
+      user,
+      ui: shared.uiNotifier,
+      isShown: () => !disposed,
+      showBanner: showPushNotification,
+      openNotificationCentre,
+    };
+    let stopPush: (() => void) | undefined;
+    firebaseSetup({ ...deps, serverApi: shared.serverApi, isDisposed: () => disposed }).then(
+      (stop) => {
+        if (disposed) stop();
+        else stopPush = stop;
+      },
+      (e: unknown) => {
+        // Not awaited by anyone: it surfaces as an uncaught error.
+        setTimeout(() => {
+          throw e;
+        });
+      },
+    );
+    rebuild();
+    homePageProvider.addListener(changePage);
+    user.addListener(onHotelChange);
+    setErrorUserDetails(user.loginEmail);
+    return () => {
+      disposed = true;
+      for (const t of timers) clearTimeout(t);
+      homePageProvider.removeListener(changePage);
+      user.removeListener(onHotelChange);
+      stopPush?.();
+    };
+  });
+
+  const onPageViewChange = useCallback(() => {
+    if (!emblaApi) return;
+    const index = emblaApi.selectedScrollSnap();
+    setSelected(index);
+    const page = pageAt(pageIndex.current, index);
+    if (page !== undefined) homePageProvider.setCurrentPage(page);
+  }, [emblaApi, homePageProvider]);
+
+  useEffect(() => {
+    if (!emblaApi) return;
+    const onInView = () => setInView(emblaApi.slidesInView());
+    const onSettle = () => setInView([emblaApi.selectedScrollSnap()]);
+    emblaApi.on("select", onPageViewChange);
+    emblaApi.on("slidesInView", onInView);
+    emblaApi.on("settle", onSettle);
+    // New pages keep the pager's position (clamped when fewer remain).
+    const onReInit = () => {
+      setSelected(emblaApi.selectedScrollSnap());
+      onSettle();
+    };
+    emblaApi.on("reInit", onReInit);
+    return () => {
+      emblaApi.off("reInit", onReInit);
+      emblaApi.off("select", onPageViewChange);
+      emblaApi.off("slidesInView", onInView);
+      emblaApi.off("settle", onSettle);
+    };
+  }, [emblaApi, onPageViewChange]);
+
+  return (
+    <div className="page-frame home">
+      <NavBar scaffoldKey={scaffold} canIgoToNotification disableNotificationScreen={noPages} />
+      <div className="pager" ref={emblaRef}>
+        <div className="pager-track">
+          {setup.screens.map((kind, i) => {
+            const Screen = screenFor(kind);
+            const mounted = i === selected || inView.includes(i);
+            return (
+              <div className="pager-page" key={`${i}-${kind}`} aria-hidden={i !== selected}>
+                {mounted && Screen && (
+                  <Suspense fallback={<div className="page-loading" aria-busy />}>
+                    <Screen />
+                  </Suspense>
+                )}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      {scaffold.drawer}
+    </div>
+  );
+}

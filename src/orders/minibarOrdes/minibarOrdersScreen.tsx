@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../uidisplay/placeholder_screen";
+
+export function MinibarOrdersScreen() {
+  return <PlaceholderScreen title="Minibar" flag="minibarOrders" />;
+}

@@ -1,0 +1,168 @@
+import BuildIcon from "@material-symbols/svg-400/outlined/build.svg?react";
+import CalendarCheckIcon from "@material-symbols/svg-400/outlined/calendar_check.svg?react";
+import CleaningIcon from "@material-symbols/svg-400/outlined/cleaning_services.svg?react";
+import ForumIcon from "@material-symbols/svg-400/outlined/forum.svg?react";
+import HomeIcon from "@material-symbols/svg-400/outlined/home.svg?react";
+import LayersIcon from "@material-symbols/svg-400/outlined/layers.svg?react";
+import LogoutIcon from "@material-symbols/svg-400/outlined/logout.svg?react";
+import SettingsIcon from "@material-symbols/svg-400/outlined/settings.svg?react";
+import StarIcon from "@material-symbols/svg-400/outlined/star.svg?react";
+import { Accordion, Dialog } from "radix-ui";
+import { useEffect, type ComponentType, type SVGProps } from "react";
+import { useTranslation } from "react-i18next";
+import type { PageName } from "../enum/page_name";
+import { LoginScreen } from "../login/login_screen";
+import { navigator } from "../navigation/navigator";
+import { platform } from "../platform";
+import { useRoot } from "../root_context";
+import { drawerEntries, type DrawerIcon, type DrawerRow } from "./drawer_items";
+import { signOutSavedUser } from "./sign_out";
+import "./custom_drawer.css";
+
+const icons: Record<DrawerIcon, ComponentType<SVGProps<SVGSVGElement>>> = {
+  cleaning_services: CleaningIcon,
+  build: BuildIcon,
+  home: HomeIcon,
+  star: StarIcon,
+  layers: LayersIcon,
+  online_booking: CalendarCheckIcon,
+  forum: ForumIcon,
+};
+
+function Icon({ name }: { name: DrawerIcon }) {
+  const C = icons[name];
+  return <C width={24} height={24} aria-hidden className="drawer-icon" />;
+}
+
+/** The side drawer: the hotel's work areas, "Settings" and "Logout". */
+export function CustomDrawer({
+  open,
+  onOpenChange,
+}: {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+}) {
+  useEffect(() => {
+    if (!open) return;
+    return navigator.registerDialog(() => onOpenChange(false));
+  }, [open, onOpenChange]);
+  return (
+    <Dialog.Root open={open} onOpenChange={onOpenChange}>
+      <Dialog.Portal>
+        <Dialog.Overlay className="drawer-overlay" />
+        <Dialog.Content className="drawer" aria-describedby={undefined}>
+          <Dialog.Title className="visually-hidden">Menu</Dialog.Title>
+          {open && <DrawerBody close={() => onOpenChange(false)} />}
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+function DrawerBody({ close }: { close: () => void }) {
+  const shared = useRoot();
+  const { t } = useTranslation();
+  const hotel = shared.staffUser.currentHotel;
+  const entries = drawerEntries(
+    hotel?.pages ?? [],
+    hotel?.orderPages ?? [],
+    hotel?.bookingPages ?? [],
+    t,
+  );
+
+  const goTo = (page: PageName) => {
+    shared.homePageNotifier.setPageName(page);
+    close();
+    navigator.popToFirst();
+  };
+
+  const logout = () => {
+    void platform()
+      .push.deleteToken()
+      .catch(() => {});
+    signOutSavedUser(shared.db, shared.staffUser, shared.serverApi);
+    navigator.resetTo(<LoginScreen />);
+  };
+
+  const row = (r: DrawerRow, wellness: boolean) => (
+    <button key={r.page} type="button" className="drawer-row" onClick={() => goTo(r.page)}>
+      <span className={wellness ? "drawer-dot grey" : "drawer-bar"} aria-hidden />
+      {r.text}
+    </button>
+  );
+
+  return (
+    <nav className="drawer-body">
+      <img className="drawer-logo" src="assets/images/logo.png" alt="MaroviGuest" />
+      {entries.map((e, i) =>
+        e.kind === "item" ? (
+          <button
+            key={`${i}-${e.page}`}
+            type="button"
+            className="drawer-item"
+            onClick={() => goTo(e.page)}
+          >
+            <Icon name={e.icon} />
+            {e.text}
+          </button>
+        ) : (
+          <Accordion.Root
+            key={`${i}-${e.title}`}
+            type="single"
+            collapsible
+            className="drawer-group"
+          >
+            <Accordion.Item value="group">
+              <Accordion.Header asChild>
+                <div>
+                  <Accordion.Trigger className="drawer-item">
+                    <Icon name={e.icon} />
+                    {e.title}
+                  </Accordion.Trigger>
+                </div>
+              </Accordion.Header>
+              <Accordion.Content className="drawer-group-content">
+                {e.rows.map((r) => row(r, false))}
+                {e.wellness.length > 0 && (
+                  <Accordion.Root type="single" collapsible>
+                    <Accordion.Item value="wellness">
+                      <Accordion.Header asChild>
+                        <div>
+                          <Accordion.Trigger className="drawer-row wellness-header">
+                            <span className="drawer-marker" aria-hidden />
+                            Wellness
+                          </Accordion.Trigger>
+                        </div>
+                      </Accordion.Header>
+                      <Accordion.Content className="drawer-group-content">
+                        {e.wellness.map((r) => row(r, true))}
+                      </Accordion.Content>
+                    </Accordion.Item>
+                  </Accordion.Root>
+                )}
+              </Accordion.Content>
+            </Accordion.Item>
+          </Accordion.Root>
+        ),
+      )}
+      <button
+        type="button"
+        className="drawer-item"
+        onClick={() =>
+          void platform()
+            .launcher.openAppSettings()
+            .catch(() => {})
+        }
+      >
+        <SettingsIcon width={24} height={24} aria-hidden className="drawer-icon" />
+        Settings
+      </button>
+      <div className="drawer-gap" />
+      <hr />
+      <button type="button" className="drawer-item logout" onClick={logout}>
+        <LogoutIcon width={24} height={24} aria-hidden className="drawer-icon" />
+        Logout
+      </button>
+    </nav>
+  );
+}
