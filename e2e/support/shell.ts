@@ -1,0 +1,86 @@
+import { expect, type Page } from "@playwright/test";
+
+export const DEMO = { email: "demo@crewlane.test", password: "demo1234" };
+export const DISABLED = { email: "disabled@crewlane.test", password: "demo1234" };
+
+/** Opens the app under Playwright's clock and lets the 3 s splash run out. */
+export async function startApp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto("/");
+  await expect(page.getByText("Crewlane by MaroviGuest")).toBeVisible();
+  await page.clock.runFor(3000);
+}
+
+/** The sign-in screen. */
+export class SignInPage {
+  constructor(readonly page: Page) {}
+
+  get email() {
+    return this.page.getByLabel("Enter your email");
+  }
+  get password() {
+    return this.page.getByLabel("Enter your password");
+  }
+  get loginButton() {
+    return this.page.getByRole("button", { name: "Login" });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByText("Log in to your account")).toBeVisible();
+  }
+
+  async signIn(email: string, password: string): Promise<void> {
+    await this.expectShown();
+    await this.email.fill(email);
+    await this.password.fill(password);
+    await this.loginButton.click();
+  }
+}
+
+/** The home screen's top bar and drawer. */
+export class HomePage {
+  constructor(readonly page: Page) {}
+
+  page_(name: string) {
+    return this.page.getByRole("region", { name, exact: true });
+  }
+
+  get bell() {
+    return this.page.getByRole("button", { name: "notifications" });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByRole("button", { name: "menu" })).toBeVisible();
+  }
+
+  async openDrawer(): Promise<void> {
+    await this.page.getByRole("button", { name: "menu" }).click();
+    await expect(this.drawer).toBeVisible();
+  }
+
+  get drawer() {
+    return this.page.getByRole("dialog", { name: "Menu" });
+  }
+
+  /** The texts of the drawer's top-level entries, in order. */
+  async drawerEntries(): Promise<string[]> {
+    return (await this.drawer.getByRole("button").allInnerTexts()).map((s) => s.trim());
+  }
+
+  async goToFromDrawer(...path: string[]): Promise<void> {
+    await this.openDrawer();
+    for (const name of path) await this.drawer.getByRole("button", { name, exact: true }).click();
+    await expect(this.drawer).toBeHidden();
+  }
+
+  async switchHotel(from: string, to: string): Promise<void> {
+    await this.page.getByRole("button", { name: from, exact: true }).click();
+    await this.page.getByRole("menuitem", { name: to, exact: true }).click();
+    await expect(this.page.getByRole("button", { name: to, exact: true })).toBeVisible();
+  }
+
+  async signOut(): Promise<void> {
+    await this.openDrawer();
+    await this.drawer.getByRole("button", { name: "Logout" }).click();
+  }
+}
