@@ -189,7 +189,26 @@ describe("MessagesDetails.fromJson", () => {
 
   it("fills every missing text with a dash", () => {
     expect(details({ phone: null })).toEqual(
-      new MessagesDetails(-1, "2024-04-01", undefined, undefined, ...Array<string>(14).fill("-")),
+      new MessagesDetails(
+        -1,
+        "2024-04-01",
+        undefined,
+        undefined,
+        "-",
+        "-",
+        "-",
+        "-",
+        "-",
+        "-",
+        "-",
+        "-",
+        "-",
+        "-",
+        "-",
+        "-",
+        "-",
+        "-",
+      ),
     );
   });
 
