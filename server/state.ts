@@ -4,8 +4,12 @@ import { fileURLToPath } from "node:url";
 
 const fixturesRoot = join(dirname(fileURLToPath(import.meta.url)), "fixtures");
 
-export const scenarios = ["demo"] as const;
+/** "busy": the demo data with a housekeeping list of 1,000 requests today in Seaside Resort. */
+export const scenarios = ["demo", "busy"] as const;
 export type Scenario = (typeof scenarios)[number];
+
+/** The fixture folder of each scenario; "busy" reuses the demo files and accounts. */
+export const fixtureFolder: Record<Scenario, string> = { demo: "demo", busy: "demo" };
 
 export function isScenario(v: unknown): v is Scenario {
   return typeof v === "string" && (scenarios as readonly string[]).includes(v);
@@ -13,7 +17,7 @@ export function isScenario(v: unknown): v is Scenario {
 
 /** Reads one fixture file of a scenario, fresh each time so a reset never shares objects. */
 export function readFixture<T>(scenario: Scenario, name: string): T {
-  return JSON.parse(readFileSync(join(fixturesRoot, scenario, name), "utf8")) as T;
+  return JSON.parse(readFileSync(join(fixturesRoot, fixtureFolder[scenario], name), "utf8")) as T;
 }
 
 export interface Account {

@@ -6,7 +6,7 @@ export type FormValue = string | number | File | FormMap | undefined;
 export type FormMap = Map<string, FormValue>;
 
 export interface MultipartBody {
-  bytes: Uint8Array;
+  bytes: Uint8Array<ArrayBuffer>;
   contentType: string;
 }
 
