@@ -15,9 +15,14 @@ export function isScenario(v: unknown): v is Scenario {
   return typeof v === "string" && (scenarios as readonly string[]).includes(v);
 }
 
+/** The raw text of one fixture file of a scenario. */
+export function readFixtureText(scenario: Scenario, name: string): string {
+  return readFileSync(join(fixturesRoot, fixtureFolder[scenario], name), "utf8");
+}
+
 /** Reads one fixture file of a scenario, fresh each time so a reset never shares objects. */
 export function readFixture<T>(scenario: Scenario, name: string): T {
-  return JSON.parse(readFileSync(join(fixturesRoot, fixtureFolder[scenario], name), "utf8")) as T;
+  return JSON.parse(readFixtureText(scenario, name)) as T;
 }
 
 export interface Account {

@@ -1,10 +1,7 @@
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
 import { isLosslessNumber, parse, stringify } from "lossless-json";
 import { areaState, intParam, jsonError, requireAccount, type ServerContext } from "../context";
-import type { Account, HotelFixture, Scenario } from "../state";
+import { readFixtureText, type Account, type HotelFixture, type Scenario } from "../state";
 
 // --- helpers shared by the order, rating and dashboard routes ---
 
@@ -89,11 +86,9 @@ const SHIFTED = [
 /** What a status change may set; "incoming" is where every order starts. */
 const CHANGES = ["preparing", "completed", "canceled"];
 
-const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures");
-
 /** Prices keep the text they have in the fixture (12.0 stays 12.0), so read it losslessly. */
 function readOrdersFixture(scenario: Scenario): OrdersFixture {
-  const text = readFileSync(join(fixturesDir, scenario, "orders.json"), "utf8");
+  const text = readFixtureText(scenario, "orders.json");
   return parse(text) as OrdersFixture;
 }
 
