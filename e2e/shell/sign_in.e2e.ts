@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
-import { DEMO, DISABLED, HomePage, SignInPage, startApp } from "../support/shell";
+import { DEMO, DISABLED, HomePage, SignInPage, snackBar, startApp } from "../support/shell";
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -63,7 +63,7 @@ for (const f of failures) {
     await startApp(page);
     const signIn = new SignInPage(page);
     await signIn.signIn(f.email, f.password);
-    await expect(page.getByText(f.message)).toBeVisible();
+    await expect(snackBar(page, f.message)).toBeVisible();
     await expect(signIn.email).toHaveValue(f.email);
     await expect(signIn.password).toHaveValue(f.password);
     await expect(signIn.loginButton).toBeEnabled();
@@ -80,7 +80,7 @@ test("offline: the sign-in asks to check the connection and sends nothing", asyn
   await ctl.clearRequests();
   await context.setOffline(true);
   await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  await expect(page.getByText("Please check your internet connection")).toBeVisible();
+  await expect(snackBar(page, "Please check your internet connection")).toBeVisible();
   expect(await ctl.requests()).toEqual([]);
 });
 
@@ -90,22 +90,24 @@ test("a second message within the first one's time is dropped; one after it is s
   await startApp(page);
   const signIn = new SignInPage(page);
   await signIn.signIn("", "");
-  await expect(page.getByText("Please enter your email")).toBeVisible();
+  await expect(snackBar(page, "Please enter your email")).toBeVisible();
   await signIn.email.fill(DEMO.email);
   await signIn.loginButton.click();
-  await expect(page.getByText("Please enter your password")).toBeHidden();
+  // The press has run its course once the button is back to its label.
+  await expect(signIn.loginButton).toHaveAttribute("aria-busy", "false");
+  await expect(snackBar(page, "Please enter your password")).toBeHidden();
   await page.clock.runFor(5000);
-  await expect(page.getByText("Please enter your email")).toBeHidden();
+  await expect(snackBar(page, "Please enter your email")).toBeHidden();
   await page.clock.runFor(1100);
   await signIn.loginButton.click();
-  await expect(page.getByText("Please enter your password")).toBeVisible();
+  await expect(snackBar(page, "Please enter your password")).toBeVisible();
 });
 
 test("a deactivated account: the message shows and the sign-in screen stays", async ({ page }) => {
   await startApp(page);
   const signIn = new SignInPage(page);
   await signIn.signIn(DISABLED.email, DISABLED.password);
-  await expect(page.getByText("Your account has been disabled")).toBeVisible();
+  await expect(snackBar(page, "Your account has been disabled")).toBeVisible();
   await signIn.expectShown();
   await expect(new HomePage(page).bell).toBeHidden();
 });

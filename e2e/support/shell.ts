@@ -3,6 +3,11 @@ import { expect, type Page } from "@playwright/test";
 export const DEMO = { email: "demo@crewlane.test", password: "demo1234" };
 export const DISABLED = { email: "disabled@crewlane.test", password: "demo1234" };
 
+/** The floating message at the bottom of the screen with this text. */
+export function snackBar(page: Page, text: string) {
+  return page.getByRole("region", { name: /^App message/ }).getByText(text, { exact: true });
+}
+
 /** Opens the app under Playwright's clock and lets the 3 s splash run out. */
 export async function startApp(page: Page): Promise<void> {
   await page.clock.install();

@@ -115,7 +115,7 @@ export function ContextXHost() {
           <Toast.Description>{msg.text}</Toast.Description>
         </Toast.Root>
       )}
-      <Toast.Viewport className="snack-bar-viewport" />
+      <Toast.Viewport className="snack-bar-viewport" label="App message ({hotkey})" />
       {dialogStore.entries.map((e) => (
         <Suspense key={e.id} fallback={null}>
           <Fragment>{e.render(e.close)}</Fragment>

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from "@playwright/test";
+import { control } from "../support/control";
+import { DEMO, HomePage, SignInPage, startApp } from "../support/shell";
+
+type Ctl = ReturnType<typeof control>;
+
+/** Sends a push once the app's stream is connected (a push nobody received is sent again). */
+async function push(ctl: Ctl, msg: unknown): Promise<void> {
+  await expect.poll(async () => (await ctl.push(msg)).delivered).toBeGreaterThan(0);
+}
+
+async function signedIn(page: Page, ctl: Ctl): Promise<HomePage> {
+  await ctl.reset();
+  await page.context().grantPermissions(["notifications"]);
+  await startApp(page);
+  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
+  const home = new HomePage(page);
+  await home.expectShown();
+  // The token registration marks the end of the push set-up.
+  await expect
+    .poll(async () =>
+      (await ctl.requests()).some((r) => r.path === "/api/v0/app/staff/user/notification-token"),
+    )
+    .toBe(true);
+  return home;
+}
+
+test("a push in front shows its banner for 5 s and raises the list's refresh", async ({
+  page,
+  request,
+}) => {
+  const ctl = control(request);
+  const home = await signedIn(page, ctl);
+  await home.goToFromDrawer("Housekeeping Service");
+  const list = home.page_("Housekeeping Service");
+  await expect(list).toHaveAttribute("data-load-count", "1");
+
+  await push(ctl, {
+    as: "foreground",
+    notification: { title: "Room 12 needs towels", body: "Requested by the guest" },
+    data: { type: "housekeeping_request_changed" },
+  });
+  const banner = page.getByRole("status").filter({ hasText: "Room 12 needs towels" });
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText("Requested by the guest");
+  await expect(list).toHaveAttribute("data-load-count", "2");
+  await page.clock.runFor(5100);
+  await expect(banner).toBeHidden();
+});
+
+test("a push of another list's type leaves this list alone", async ({ page, request }) => {
+  const ctl = control(request);
+  const home = await signedIn(page, ctl);
+  await home.goToFromDrawer("Housekeeping Service");
+  const list = home.page_("Housekeeping Service");
+  await expect(list).toHaveAttribute("data-load-count", "1");
+  await push(ctl, {
+    as: "foreground",
+    notification: { title: "Guest wrote" },
+    data: { type: "message" },
+  });
+  // The banner comes with the flags in the same handling, so the list has had its chance.
+  await expect(page.getByRole("status").filter({ hasText: "Guest wrote" })).toBeVisible();
+  await expect(list).toHaveAttribute("data-load-count", "1");
+  await push(ctl, { as: "foreground", data: { type: "room_status_changed" } });
+  await expect(list).toHaveAttribute("data-load-count", "2");
+});
+
+test("a push opened from the tray opens the notification centre", async ({ page, request }) => {
+  const ctl = control(request);
+  const home = await signedIn(page, ctl);
+  await push(ctl, { as: "opened", notification: { title: "New order" }, data: {} });
+  await expect(home.page_("Notifications")).toBeVisible();
+});
+
+test("a push in the background is handed over by the port to Home", async ({ page, request }) => {
+  const ctl = control(request);
+  await signedIn(page, ctl);
+  await push(ctl, {
+    as: "background",
+    notification: { title: "Guest message", body: "Late check-out?" },
+    data: { type: "message" },
+  });
+  await expect(page.getByRole("status").filter({ hasText: "Guest message" })).toBeVisible();
+});
