@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from "vitest";
+import { Navigator, routeWithOutAnimation } from "./navigator";
+
+describe("Navigator", () => {
+  it("a push resolves with the pop's result; the page below stays on the stack", async () => {
+    const nav = new Navigator();
+    nav.resetTo("home");
+    const done = nav.push<string>("view");
+    expect(nav.stack.map((e) => e.view)).toEqual(["home", "view"]);
+    nav.pop("saved");
+    await expect(done).resolves.toBe("saved");
+    expect(nav.stack.map((e) => e.view)).toEqual(["home"]);
+  });
+
+  it("never pops the last page", () => {
+    const nav = new Navigator();
+    nav.resetTo("home");
+    nav.pop();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it("popToFirst closes every view above the first and every open dialog", async () => {
+    const nav = new Navigator();
+    nav.resetTo("home");
+    const a = nav.push("a");
+    const b = nav.push(routeWithOutAnimation("b"));
+    const close = vi.fn();
+    nav.registerDialog(close);
+    nav.popToFirst();
+    await Promise.all([a, b]);
+    expect(nav.stack.map((e) => e.view)).toEqual(["home"]);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it("resetTo leaves only the new view; replace swaps the top one", () => {
+    const nav = new Navigator();
+    nav.resetTo("splash");
+    nav.replace("login");
+    expect(nav.stack.map((e) => e.view)).toEqual(["login"]);
+    nav.push("x");
+    nav.resetTo("login again");
+    expect(nav.stack.map((e) => e.view)).toEqual(["login again"]);
+  });
+
+  it("routes without animation are marked so; plain pushes animate", () => {
+    const nav = new Navigator();
+    nav.resetTo("home");
+    nav.push(routeWithOutAnimation("quick"));
+    nav.push("slide");
+    expect(nav.stack.slice(1).map((e) => e.animated)).toEqual([false, true]);
+  });
+
+  it("the back action closes the top dialog first, but not one that refuses", () => {
+    const nav = new Navigator();
+    nav.resetTo("home");
+    nav.push("view");
+    const upload = vi.fn();
+    const unregister = nav.registerDialog(upload, false);
+    nav.back();
+    expect(upload).not.toHaveBeenCalled();
+    expect(nav.stack).toHaveLength(2);
+    unregister();
+    nav.back();
+    expect(nav.stack).toHaveLength(1);
+  });
+});
