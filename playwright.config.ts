@@ -1,8 +1,10 @@
 import { execFileSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
 
-export const SERVER_PORT = 8788;
-export const APP_PORT = 4174;
+// Ports can be moved (E2E_SERVER_PORT, E2E_APP_PORT) so two runs on one machine don't collide.
+export const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 8788);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
+process.env.E2E_SERVER_PORT = String(SERVER_PORT);
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -51,7 +53,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --outDir dist-e2e/${APP_PORT} --emptyOutDir && npx vite preview --outDir dist-e2e/${APP_PORT} --port ${APP_PORT} --strictPort`,
       env: { VITE_SERVER_URL: serverUrl },
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,

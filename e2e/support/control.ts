@@ -1,6 +1,6 @@
 import type { APIRequestContext } from "@playwright/test";
 
-export const serverUrl = "http://127.0.0.1:8788";
+export const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8788}`;
 
 export interface RecordedRequest {
   method: string;
