@@ -1,0 +1,242 @@
+import ArrowDropDownIcon from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?react";
+import ErrorIcon from "@material-symbols/svg-400/outlined/error.svg?react";
+import i18next from "i18next";
+import { Dialog, DropdownMenu } from "radix-ui";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { BehaviorSubject } from "rxjs";
+import {
+  checkCreateRequest,
+  LOCATION_HINT,
+  placeholderRoom,
+} from "../housekeeping/createRequestChecks";
+import { sendRequest } from "../housekeeping/createRequestFlow";
+import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
+import type { FacilitiesItems } from "../models/facilities_items";
+import type { Room } from "../models/room";
+import { TextHolder } from "../models/text_holder";
+import { navigator } from "../navigation/navigator";
+import { reportHandledError } from "../platform/errorReporter";
+import { ItemControls, LocationDescription } from "./item_controls";
+import { BackBar, NavBar, useScaffold } from "./navBar";
+import { useContextX } from "./ui_display";
+import "./create_request_form.css";
+
+/** What a creation screen hands its send: everything but the photo. */
+export interface NewRequest {
+  hotelId: number;
+  priority: boolean;
+  items: FacilitiesItems[];
+  roomId: number;
+  progress: BehaviorSubject<number>;
+}
+
+export interface CreateRequestFormProps {
+  title: string;
+  rooms: readonly Room[];
+  /** The day model's items; the controls write into them and they are reset when the form goes. */
+  items: readonly FacilitiesItems[];
+  /** The hotel the list loaded the day model for; the request goes there. */
+  hotelId: number;
+  submitQuestion: string;
+  cancelQuestion: string;
+  processingText: string;
+  /** Shown between the location field and the item controls. */
+  children?: ReactNode;
+  send(request: NewRequest): Promise<ServerAsyncResult<boolean>>;
+}
+
+/** A question with "Cancel" and "Confirm"; a tap beside it or the back action closes it. */
+export function ConfirmDialog({
+  title,
+  onClose,
+  onConfirm,
+}: {
+  title: string;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  useEffect(() => navigator.registerDialog(onClose), [onClose]);
+  return (
+    <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
+      <Dialog.Portal>
+        <Dialog.Overlay className="dialog-overlay" />
+        <Dialog.Content className="dialog-card confirm-dialog" aria-describedby={undefined}>
+          <Dialog.Title className="dialog-title">{title}</Dialog.Title>
+          <div className="confirm-buttons">
+            <button type="button" className="neu-button confirm-cancel" onClick={onClose}>
+              Cancel
+            </button>
+            <button type="button" className="neu-button confirm-ok" onClick={onConfirm}>
+              Confirm
+            </button>
+          </div>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+function RoomSelector({
+  rooms,
+  selectedRoom,
+  onSelect,
+}: {
+  rooms: readonly Room[];
+  selectedRoom: Room;
+  onSelect: (room: Room) => void;
+}) {
+  const [showRoomList, setShowRoomList] = useState(false);
+  return (
+    <DropdownMenu.Root open={showRoomList} onOpenChange={setShowRoomList} modal={false}>
+      <DropdownMenu.Trigger className="room-selector">
+        <span className="room-selector-name">{selectedRoom.name}</span>
+        <ArrowDropDownIcon width={22} height={22} aria-hidden />
+      </DropdownMenu.Trigger>
+      <DropdownMenu.Portal>
+        <DropdownMenu.Content className="room-list" align="start" sideOffset={2}>
+          {rooms.map((room, i) => (
+            <DropdownMenu.Item
+              key={`${i}-${room.id}`}
+              className="room-list-item"
+              onSelect={() => onSelect(room)}
+            >
+              {room.name}
+            </DropdownMenu.Item>
+          ))}
+        </DropdownMenu.Content>
+      </DropdownMenu.Portal>
+    </DropdownMenu.Root>
+  );
+}
+
+/**
+ * The form both creation screens share: the room, the priority mark, the location, the item
+ * controls, and "Cancel" and "Save" with their confirmations and the upload.
+ */
+export function CreateRequestForm(props: CreateRequestFormProps) {
+  const { t } = useTranslation();
+  const contextX = useContextX();
+  const scaffold = useScaffold();
+  const [locationController] = useState(() => new TextHolder(LOCATION_HINT));
+  const [priority, setPriority] = useState(false);
+  const [selectedRoom, setSelectedRoom] = useState<Room>(placeholderRoom);
+  const [confirm, setConfirm] = useState<"save" | "cancel" | undefined>(undefined);
+  const progress = useRef<BehaviorSubject<number> | undefined>(undefined);
+  const shown = useRef(false);
+  const sending = useRef(false);
+
+  const { items } = props;
+  useEffect(() => {
+    shown.current = true;
+    const subject = new BehaviorSubject(0);
+    progress.current = subject;
+    return () => {
+      shown.current = false;
+      subject.complete();
+      // The day model stays with the list: a fresh form next time, the quantities kept.
+      for (const item of items) item.reset();
+    };
+  }, [items]);
+
+  const closeConfirm = useCallback(() => setConfirm(undefined), []);
+  const progressOf = () => (progress.current ??= new BehaviorSubject(0));
+
+  const onConfirmSave = () =>
+    void sendRequest(
+      {
+        check: () =>
+          checkCreateRequest({
+            room: selectedRoom,
+            hotelId: props.hotelId,
+            location: locationController,
+            items,
+          }),
+        send: (chosen) =>
+          props.send({
+            hotelId: props.hotelId,
+            priority,
+            items: chosen,
+            roomId: selectedRoom.id,
+            progress: progressOf(),
+          }),
+        processingText: props.processingText,
+        closeConfirm,
+        openUploadDialog: (text) => contextX.showUploadAlertDialog(text, progressOf()),
+        showSnackBar: contextX.showSnackBar,
+        translate: (key) => i18next.t(key),
+        isShown: () => shown.current,
+        deactivatedAccount: () => contextX.deactivatedAccount(),
+        backToHome: () => navigator.popToFirst(),
+        reportError: (e) => {
+          console.error(e);
+          reportHandledError(e);
+        },
+      },
+      sending,
+    );
+
+  return (
+    <div className="page-frame create-request">
+      <NavBar scaffoldKey={scaffold} canIgoToNotification disableNotificationScreen={false} />
+      <BackBar title={props.title} />
+      <div className="create-request-body">
+        <div className="create-request-head">
+          <RoomSelector
+            rooms={props.rooms}
+            selectedRoom={selectedRoom}
+            onSelect={setSelectedRoom}
+          />
+          <button
+            type="button"
+            className={`priority-toggle${priority ? " on" : ""}`}
+            aria-pressed={priority}
+            onClick={() => setPriority((p) => !p)}
+          >
+            <span>{t("priority")}</span>
+            <ErrorIcon width={20} height={20} aria-hidden />
+          </button>
+        </div>
+        <LocationDescription locationController={locationController} hint={LOCATION_HINT} />
+        {props.children}
+        <ItemControls items={items} />
+      </div>
+      <div className="create-request-bar">
+        <button
+          type="button"
+          className="bar-button bar-cancel"
+          onClick={() => setConfirm("cancel")}
+        >
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="bar-button bar-save"
+          onClick={() => {
+            if (!sending.current) setConfirm("save");
+          }}
+        >
+          Save
+        </button>
+      </div>
+      {confirm === "save" && (
+        <ConfirmDialog
+          title={props.submitQuestion}
+          onClose={closeConfirm}
+          onConfirm={onConfirmSave}
+        />
+      )}
+      {confirm === "cancel" && (
+        <ConfirmDialog
+          title={props.cancelQuestion}
+          onClose={closeConfirm}
+          onConfirm={() => {
+            closeConfirm();
+            navigator.pop();
+          }}
+        />
+      )}
+      {scaffold.drawer}
+    </div>
+  );
+}
