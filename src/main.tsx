@@ -13,7 +13,9 @@ import { MyApp } from "./uidisplay/my_app";
 import "./styles.css";
 
 async function main() {
-  await startErrorReporting().catch((e: unknown) => console.warn("error reporting off", e));
+  // The handlers are installed at once; the reporter itself loads beside the start-up and
+  // sends whatever was raised before it arrived.
+  void startErrorReporting().catch((e: unknown) => console.warn("error reporting off", e));
   await initI18n();
   const p = await loadPlatform();
   setPlatform(p);
