@@ -1,16 +1,244 @@
+import ArrowDropDownIcon from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?react";
+import AutorenewIcon from "@material-symbols/svg-400/outlined/autorenew.svg?react";
+import CleaningIcon from "@material-symbols/svg-400/outlined/cleaning_services.svg?react";
+import DoNotDisturbIcon from "@material-symbols/svg-400/outlined/do_not_disturb_on.svg?react";
+import ErrorIcon from "@material-symbols/svg-400/outlined/error.svg?react";
+import KingBedIcon from "@material-symbols/svg-400/outlined/king_bed.svg?react";
+import PendingActionsIcon from "@material-symbols/svg-400/outlined/pending_actions.svg?react";
+import PersonIcon from "@material-symbols/svg-400/outlined/person.svg?react";
+import SanitizerIcon from "@material-symbols/svg-400/outlined/sanitizer.svg?react";
+import ScheduleIcon from "@material-symbols/svg-400/outlined/schedule.svg?react";
+import { DropdownMenu } from "radix-ui";
+import { useState, type ComponentType, type SVGProps } from "react";
 import { useTranslation } from "react-i18next";
+import { RoomStatus, type RequestStatus } from "../enum/status";
+import { postponedUntilText } from "../mixins/serverApi/housekeepingApi";
 import type { HousekeepingNotification } from "../models/housekeeping";
-import { BackBar } from "../uidisplay/navBar";
+import { useServerApi, useUiNotifier } from "../root_context";
+import { TasksList } from "../uidisplay/tasksWidgets";
+import { cardTime } from "./requestFilter";
+import { runRequestAction } from "./requestActions";
+import {
+  ActionConfirmDialog,
+  PostponePanel,
+  RequestViewFrame,
+  usePostponeState,
+  useRequestView,
+} from "./request_view_parts";
 
+type Icon = ComponentType<SVGProps<SVGSVGElement>>;
+
+const ROOM_STATUS_COLOR: Record<RoomStatus, string> = {
+  dirty: "var(--red)",
+  clean: "var(--accent)",
+  inspected: "var(--green)",
+};
+
+const STATUS_ICON: Record<RequestStatus, Icon> = {
+  completed: SanitizerIcon,
+  postponed: ScheduleIcon,
+  pending: PendingActionsIcon,
+};
+
+const ROOM_STATUSES = [RoomStatus.dirty, RoomStatus.clean, RoomStatus.inspected] as const;
+
+function ServiceMark({ on, name, icon: Mark }: { on: boolean; name: string; icon: Icon }) {
+  return (
+    <Mark
+      width={24}
+      height={24}
+      role="img"
+      aria-label={name}
+      data-on={on}
+      className={`service-mark${on ? " on" : ""}`}
+    />
+  );
+}
+
+function RoomStatusButton(props: {
+  request: HousekeepingNotification;
+  selected: RoomStatus;
+  onSelect: (s: RoomStatus) => void;
+}) {
+  const { t } = useTranslation();
+  const [showRoomStatusMenu, setShowRoomStatusMenu] = useState(false);
+  const StatusIcon = STATUS_ICON[props.request.status];
+  return (
+    <DropdownMenu.Root open={showRoomStatusMenu} onOpenChange={setShowRoomStatusMenu}>
+      <DropdownMenu.Trigger
+        className="room-heading room-status-button"
+        style={{ background: ROOM_STATUS_COLOR[props.selected] }}
+        data-room-status={props.selected}
+      >
+        <StatusIcon width={20} height={20} aria-hidden />
+        <span className="room-heading-name">
+          {t("room")}
+          {props.request.roomName}
+        </span>
+        <ArrowDropDownIcon width={22} height={22} aria-hidden />
+      </DropdownMenu.Trigger>
+      <DropdownMenu.Portal>
+        <DropdownMenu.Content className="room-status-menu" align="end" sideOffset={4}>
+          <DropdownMenu.RadioGroup
+            value={props.selected}
+            onValueChange={(v) => props.onSelect(v as RoomStatus)}
+          >
+            {ROOM_STATUSES.map((s) => (
+              <DropdownMenu.RadioItem key={s} value={s} className="room-status-item">
+                {t(s)}
+              </DropdownMenu.RadioItem>
+            ))}
+          </DropdownMenu.RadioGroup>
+        </DropdownMenu.Content>
+      </DropdownMenu.Portal>
+    </DropdownMenu.Root>
+  );
+}
+
+/** One housekeeping request: its details, the room's cleaning status, completion and postponement. */
 export function HousekeepingView(props: {
   housekeeping: HousekeepingNotification;
   hotelId: number;
 }) {
   const { t } = useTranslation();
-  void props;
+  const serverApi = useServerApi();
+  const uiNotifier = useUiNotifier();
+  const view = useRequestView();
+  const postpone = usePostponeState();
+  const [housekeeping] = useState(props.housekeeping);
+  // The hotel the list loaded the request for, whatever the top bar shows meanwhile.
+  const [hotelId] = useState(props.hotelId);
+  const [selectedRoomStatus, setSelectedRoomStatus] = useState(housekeeping.roomStatus);
+  const [showConfirm, setShowConfirm] = useState(false);
+
+  const api = serverApi.housekeeping;
+  const roomStatusCall = (hotel: number) =>
+    api.changeRoomstatus(hotel, housekeeping.roomId, selectedRoomStatus);
+
+  const sendCompleted = () =>
+    runRequestAction(
+      hotelId,
+      [roomStatusCall, (hotel) => api.completed(hotel, housekeeping, housekeeping.id)],
+      () => {
+        uiNotifier.updateHousekeeping();
+        view.showSnackBar("Request Completed");
+        setShowConfirm(false);
+        view.closeView();
+      },
+      view.deps,
+      view.guard,
+    );
+
+  const sendPostPoned = () => {
+    const chosen = postpone.choice.selectedDate;
+    if (!chosen) {
+      view.showSnackBar("Please Select Postpoed Day");
+      return;
+    }
+    return runRequestAction(
+      hotelId,
+      [
+        roomStatusCall,
+        (hotel) => api.postponded(hotel, housekeeping, housekeeping.id, postponedUntilText(chosen)),
+      ],
+      () => {
+        uiNotifier.updateHousekeeping();
+        view.showSnackBar("Request Postponed");
+        view.closeView();
+      },
+      view.deps,
+      view.guard,
+    );
+  };
+
+  const later = housekeeping.resolution ?? housekeeping.postponedAt;
   return (
-    <div className="page-frame">
-      <BackBar title={t("housekeepingService")} />
-    </div>
+    <RequestViewFrame
+      title={t("housekeepingService")}
+      actions={
+        <>
+          <button
+            type="button"
+            className="neu-button request-action"
+            onClick={() => postpone.setShowPostponePanel(true)}
+          >
+            <span>Postponed</span>
+            <ScheduleIcon width={20} height={20} aria-hidden />
+          </button>
+          <button
+            type="button"
+            className="neu-button request-action"
+            onClick={() => setShowConfirm(true)}
+          >
+            <span>Completed</span>
+            <SanitizerIcon width={20} height={20} aria-hidden />
+          </button>
+        </>
+      }
+      panel={
+        postpone.showPostponePanel && (
+          <PostponePanel
+            choice={postpone.choice}
+            onChoice={postpone.setChoice}
+            onClose={() => postpone.setShowPostponePanel(false)}
+            onApply={() => void sendPostPoned()}
+          />
+        )
+      }
+      dialog={
+        showConfirm && (
+          <ActionConfirmDialog
+            title="Are you sure you have completed cleaning the room?"
+            onClose={() => setShowConfirm(false)}
+            onConfirm={() => void sendCompleted()}
+          />
+        )
+      }
+    >
+      <article className="request-card" aria-label={`${t("room")}${housekeeping.roomName}`}>
+        <div className="request-card-left">
+          <RoomStatusButton
+            request={housekeeping}
+            selected={selectedRoomStatus}
+            onSelect={setSelectedRoomStatus}
+          />
+          <div className="service-marks">
+            <ServiceMark on={housekeeping.cleanRoom} name="cleaning_services" icon={CleaningIcon} />
+            <ServiceMark
+              on={housekeeping.doNotDisturb}
+              name="do_not_disturb"
+              icon={DoNotDisturbIcon}
+            />
+            <ServiceMark on={housekeeping.turnDown} name="king_bed" icon={KingBedIcon} />
+            <ServiceMark on={housekeeping.recurring} name="autorenew" icon={AutorenewIcon} />
+          </div>
+        </div>
+        <div className="request-card-right">
+          <div className="request-room-type">{housekeeping.roomType}</div>
+          <div className="request-people">
+            <span>{String(housekeeping.people)}</span>
+            <PersonIcon width={26} height={26} aria-hidden />
+          </div>
+          <div className="request-times">
+            <time className="request-created">{cardTime(housekeeping.createdAt)}</time>
+            {later && (
+              <time className={housekeeping.resolution ? "request-resolved" : "request-postponed"}>
+                {cardTime(later)}
+              </time>
+            )}
+          </div>
+          {housekeeping.priority && (
+            <ErrorIcon
+              width={24}
+              height={24}
+              role="img"
+              aria-label={t("priority")}
+              className="request-priority"
+            />
+          )}
+        </div>
+      </article>
+      <TasksList tasks={housekeeping.tasks} />
+    </RequestViewFrame>
   );
 }
