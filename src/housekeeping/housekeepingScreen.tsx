@@ -1,5 +1,198 @@
-import { PlaceholderScreen } from "../uidisplay/placeholder_screen";
+import AddCircleIcon from "@material-symbols/svg-400/outlined/add_circle.svg?react";
+import AutorenewIcon from "@material-symbols/svg-400/outlined/autorenew.svg?react";
+import CleaningServicesIcon from "@material-symbols/svg-400/outlined/cleaning_services.svg?react";
+import DoNotDisturbIcon from "@material-symbols/svg-400/outlined/do_not_disturb_on.svg?react";
+import ErrorOutlineIcon from "@material-symbols/svg-400/outlined/error.svg?react";
+import HailIcon from "@material-symbols/svg-400/outlined/hail.svg?react";
+import KingBedIcon from "@material-symbols/svg-400/outlined/king_bed.svg?react";
+import { memo, useCallback, useEffect, useRef, type KeyboardEvent } from "react";
+import { useTranslation } from "react-i18next";
+import type { RoomStatus } from "../enum/status";
+import type { Housekeeping, HousekeepingNotification } from "../models/housekeeping";
+import { navigator, routeWithOutAnimation } from "../navigation/navigator";
+import { CustomVerticalDivider } from "../uidisplay/dividers";
+import { TasksFiled } from "../uidisplay/tasksWidgets";
+import { VirtualList } from "../uidisplay/virtual_list";
+import { HousekeepingCreateRequestView } from "./housekeeping_create_request_view";
+import { HousekeepingView } from "./housekeeping_view";
+import { ChipsRow, DayStripRow, dropFocus, SearchBox, statusIcon } from "./request_list_parts";
+import { cardTime } from "./requestFilter";
+import { useRequestList, type LoadedDay, type RequestListConfig } from "./useRequestList";
 
+const config: RequestListConfig<Housekeeping, HousekeepingNotification> = {
+  flag: "housekeeping",
+  load: (api, day, hotelId, skip) => api.housekeeping.getHousekeeping(day, hotelId, skip),
+  requestsOf: (m) => m.housekeepingRequests,
+  recurringChip: true,
+  guardedByLoading: true,
+};
+
+export const roomStatusColor: Record<RoomStatus, string> = {
+  dirty: "#e55151",
+  clean: "#125cea",
+  inspected: "#209378",
+};
+
+/** The housekeeping page: one day's requests of the current hotel. */
 export function HousekeepingScreen() {
-  return <PlaceholderScreen title="Housekeeping Service" flag="housekeeping" />;
+  const { t } = useTranslation();
+  const list = useRequestList(config);
+  const loaded = useRef<LoadedDay<Housekeeping> | undefined>(undefined);
+  useEffect(() => {
+    loaded.current = list.loaded;
+  }, [list.loaded]);
+
+  const open = useCallback((r: HousekeepingNotification) => {
+    const day = loaded.current;
+    if (!day) return;
+    dropFocus();
+    void navigator.push(
+      routeWithOutAnimation(<HousekeepingView housekeeping={r} hotelId={day.hotelId} />),
+    );
+  }, []);
+
+  const add = () => {
+    const day = list.loaded;
+    if (!day) return;
+    void navigator.push(
+      routeWithOutAnimation(
+        <HousekeepingCreateRequestView housekeeping={day.model} hotelId={day.hotelId} />,
+      ),
+    );
+  };
+
+  const title = t("housekeepingService");
+  return (
+    <section
+      className="request-list"
+      aria-label={title}
+      aria-busy={list.isLoading}
+      data-load-count={list.loadCount}
+    >
+      <div className="request-list-title">
+        <h2>{title}</h2>
+        <button
+          type="button"
+          className="icon-button request-add"
+          aria-label="add_circle_outline"
+          disabled={!list.loaded}
+          onClick={add}
+        >
+          <AddCircleIcon width={30} height={30} aria-hidden />
+        </button>
+      </div>
+      <DayStripRow strip={list.strip} onMove={list.moveDay} />
+      <div className="request-chips">
+        <ChipsRow chips={list.chips} onToggle={list.toggleChip} />
+      </div>
+      <SearchBox value={list.search} onChange={list.setSearch} />
+      <VirtualList
+        items={list.filtered}
+        itemKey={(r) => r.id}
+        estimateSize={112}
+        label={title}
+        renderItem={(r) => <ContainerItem request={r} onOpen={open} />}
+        onEndReached={list.loadMore}
+        onRefresh={list.refresh}
+      />
+    </section>
+  );
+}
+
+const onKeyOpen = (open: () => void) => (e: KeyboardEvent) => {
+  if (e.key === "Enter" || e.key === " ") {
+    e.preventDefault();
+    open();
+  }
+};
+
+/** One request's card. */
+const ContainerItem = memo(function ContainerItem({
+  request: r,
+  onOpen,
+}: {
+  request: HousekeepingNotification;
+  onOpen: (r: HousekeepingNotification) => void;
+}) {
+  const color = roomStatusColor[r.roomStatus];
+  const status = statusIcon[r.status];
+  const open = () => onOpen(r);
+  return (
+    <div
+      className="request-card"
+      role="button"
+      tabIndex={0}
+      data-request-id={r.id}
+      onClick={open}
+      onKeyDown={onKeyOpen(open)}
+    >
+      <CustomVerticalDivider color={color} width={8} />
+      <div className="request-card-left">
+        <div className="room-title" style={{ background: color }}>
+          <status.Icon width={20} height={20} role="img" aria-label={status.name} />
+          <span className="room-title-text">{`${r.roomName}  ${r.reservationStatus}`}</span>
+          {r.recurring && (
+            <AutorenewIcon width={20} height={20} role="img" aria-label="autorenew" />
+          )}
+        </div>
+        <div className="service-icons">
+          <ServiceIcon Icon={CleaningServicesIcon} name="cleaning_services" on={r.cleanRoom} />
+          <ServiceIcon Icon={DoNotDisturbIcon} name="do_not_disturb" on={r.doNotDisturb} />
+          <ServiceIcon Icon={KingBedIcon} name="king_bed" on={r.turnDown} />
+        </div>
+      </div>
+      <div className="request-card-right">
+        <div className="card-row">
+          <span className="card-room-type">{r.roomType}</span>
+          <span className="card-people">
+            <HailIcon width={22} height={22} aria-hidden />
+            {String(r.people)}
+          </span>
+          <span className="card-times">
+            <span>{cardTime(r.createdAt)}</span>
+            {r.resolution ? (
+              <span className="time-resolution">{cardTime(r.resolution)}</span>
+            ) : r.postponedAt ? (
+              <span className="time-postponed">{cardTime(r.postponedAt)}</span>
+            ) : null}
+          </span>
+        </div>
+        <div className="card-row bottom">
+          <span className="card-tasks">
+            <TasksFiled tasks={r.tasks} />
+          </span>
+          {r.priority && (
+            <ErrorOutlineIcon
+              className="priority-mark"
+              width={22}
+              height={22}
+              role="img"
+              aria-label="error_outline"
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function ServiceIcon({
+  Icon,
+  name,
+  on,
+}: {
+  Icon: typeof CleaningServicesIcon;
+  name: string;
+  on: boolean;
+}) {
+  return (
+    <Icon
+      className={on ? "on" : undefined}
+      width={22}
+      height={22}
+      role="img"
+      aria-label={name}
+      data-on={on}
+    />
+  );
 }

@@ -1,0 +1,289 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { control, serverUrl, type RecordedRequest } from "../support/control";
+import { DEMO, HomePage, SignInPage, snackBar, startApp } from "../support/shell";
+
+type Ctl = ReturnType<typeof control>;
+
+const LIST_PATH = "/api/v0/app/staff/hotel/1/housekeeping-requests";
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const daysAgo = (n: number) => {
+  const d = new Date(Date.now() - n * 24 * 3_600_000);
+  return {
+    query: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    shown: `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`,
+  };
+};
+
+/** The housekeeping page with its controls. */
+class RequestList {
+  readonly region: Locator;
+  constructor(
+    readonly page: Page,
+    title = "Housekeeping Service",
+  ) {
+    this.region = page.getByRole("region", { name: title, exact: true });
+  }
+  get list() {
+    return this.region.getByRole("list");
+  }
+  get scroller() {
+    return this.list;
+  }
+  card(id: number) {
+    return this.region.locator(`[data-request-id="${id}"]`);
+  }
+  chip(name: string) {
+    return this.region.getByRole("button", { name, exact: true });
+  }
+  get back() {
+    return this.region.getByRole("button", { name: "arrow_back_ios" });
+  }
+  get forward() {
+    return this.region.getByRole("button", { name: "arrow_forward_ios" });
+  }
+  get add() {
+    return this.region.getByRole("button", { name: "add_circle_outline" });
+  }
+  get search() {
+    return this.region.getByLabel("Search");
+  }
+  /** The ids of the cards drawn, top to bottom. */
+  async ids(): Promise<number[]> {
+    return this.region.locator("[data-request-id]").evaluateAll((els) =>
+      els
+        .map((e) => ({
+          id: Number((e as HTMLElement).dataset.requestId),
+          top: e.getBoundingClientRect().top,
+        }))
+        .sort((a, b) => a.top - b.top)
+        .map((e) => e.id),
+    );
+  }
+  /** Pulls the list down from its top and lets go. */
+  async pull(): Promise<void> {
+    const box = (await this.scroller.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, box.y + 20);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, box.y + 120, { steps: 6 });
+    await this.page.mouse.move(x, box.y + 260, { steps: 6 });
+    await this.page.mouse.up();
+  }
+}
+
+const listGets = (reqs: RecordedRequest[], path = LIST_PATH) =>
+  reqs.filter((r) => r.method === "GET" && r.path === path);
+
+async function openHousekeeping(
+  page: Page,
+  ctl: Ctl,
+  beforeStart?: () => Promise<unknown>,
+): Promise<RequestList> {
+  await ctl.reset();
+  await beforeStart?.();
+  await startApp(page);
+  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
+  const home = new HomePage(page);
+  await home.expectShown();
+  await home.goToFromDrawer("Housekeeping Service");
+  return new RequestList(page);
+}
+
+test("today's list with chips, search and the day arrows", async ({ page, request }) => {
+  const ctl = control(request);
+  const list = await openHousekeeping(page, ctl);
+  const today = daysAgo(0);
+
+  await expect(list.region.getByText(today.shown, { exact: true })).toBeVisible();
+  await expect(list.forward).toBeDisabled();
+  await expect(list.back).toBeEnabled();
+  await expect(list.chip("Pending")).toHaveAttribute("aria-pressed", "true");
+  await expect(list.chip("Postponed")).toHaveAttribute("aria-pressed", "true");
+  await expect(list.chip("Completed")).toHaveAttribute("aria-pressed", "false");
+  await expect(list.chip("Recurring")).toHaveAttribute("aria-pressed", "false");
+  // Pending and postponed, newest first; completed and recurring ones hidden.
+  await expect.poll(() => list.ids()).toEqual([1006, 1003, 1002, 1001]);
+  await expect(list.card(1006)).toContainText("Villa 2");
+  await expect(list.card(1001)).toContainText("Room cleaning,Towels");
+  await expect(list.add).toBeEnabled();
+
+  await list.chip("Completed").click();
+  await expect.poll(() => list.ids()).toEqual([1006, 1003, 1002, 1001, 1004]);
+  await list.chip("Recurring").click();
+  await expect.poll(() => list.ids()).toEqual([1006, 1003, 1002, 1001, 1004, 1005, 1007]);
+
+  // Case-sensitive substring of the room name, on the device only.
+  const before = listGets(await ctl.requests()).length;
+  await list.search.fill("10");
+  await expect.poll(() => list.ids()).toEqual([1002, 1001, 1004, 1007]);
+  await list.search.fill("villa");
+  await expect.poll(() => list.ids()).toEqual([]);
+  await list.search.fill("Villa");
+  await expect.poll(() => list.ids()).toEqual([1006]);
+  await list.search.fill("");
+  expect(listGets(await ctl.requests()).length).toBe(before);
+
+  await list.back.click();
+  const yesterday = daysAgo(1);
+  await expect(list.region.getByText(yesterday.shown, { exact: true })).toBeVisible();
+  await expect(list.card(5128)).toBeVisible();
+  await list.back.click();
+  await expect(list.region.getByText(daysAgo(2).shown, { exact: true })).toBeVisible();
+  await expect.poll(() => list.ids()).toEqual([1009]);
+  await expect(list.back).toBeDisabled();
+  await expect(list.forward).toBeEnabled();
+
+  const gets = listGets(await ctl.requests());
+  expect(gets.map((r) => [r.query.date, r.query.skip])).toEqual([
+    [today.query, "0"],
+    [yesterday.query, "0"],
+    [daysAgo(2).query, "0"],
+  ]);
+});
+
+test("scrolling to the end loads the next page of the same day", async ({ page, request }) => {
+  const ctl = control(request);
+  const list = await openHousekeeping(page, ctl);
+  await list.back.click();
+  const yesterday = daysAgo(1);
+  await expect(list.card(5128)).toBeVisible();
+  await expect(list.card(5000)).toHaveCount(0);
+
+  await expect
+    .poll(async () => {
+      await list.scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return list.card(5000).count();
+    })
+    .toBe(1);
+  const gets = listGets(await ctl.requests()).filter((r) => r.query.date === yesterday.query);
+  expect(gets[0]?.query.skip).toBe("0");
+  expect(gets[1]?.query.skip).toBe("100");
+  expect(gets[1]?.query.take).toBe("100");
+  // The oldest request of the day, from the second page, is the last card.
+  await list.scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(async () => (await list.ids()).at(-1)).toBe(5000);
+});
+
+test("a housekeeping push reloads the list with skip -1 and the answer replaces it", async ({
+  page,
+  request,
+}) => {
+  const ctl = control(request);
+  await page.context().grantPermissions(["notifications"]);
+  const list = await openHousekeeping(page, ctl);
+  await expect.poll(() => list.ids()).toEqual([1006, 1003, 1002, 1001]);
+  await expect
+    .poll(async () =>
+      (await ctl.requests()).some((r) => r.path === "/api/v0/app/staff/user/notification-token"),
+    )
+    .toBe(true);
+
+  // Someone else completes a request meanwhile.
+  const basic = Buffer.from(`${DEMO.email}:${DEMO.password}`).toString("base64");
+  const signIn = await request.get(`${serverUrl}/api/v0/web/staff/user/device-token`, {
+    headers: { authorization: `Basic ${basic}` },
+  });
+  const { plain_text_token: token } = (await signIn.json()) as { plain_text_token: string };
+  const done = await request.patch(`${serverUrl}${LIST_PATH}/1001`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: { status: { pending: false, completed: true, postponed: false } },
+  });
+  expect(done.ok()).toBe(true);
+  await ctl.clearRequests();
+
+  await expect
+    .poll(
+      async () =>
+        (
+          await ctl.push({
+            as: "foreground",
+            notification: { title: "Room 101 changed" },
+            data: { type: "housekeeping_request_changed" },
+          })
+        ).delivered,
+    )
+    .toBeGreaterThan(0);
+  await expect.poll(() => list.ids()).toEqual([1006, 1003, 1002]);
+  // (StaffUser's first notification since the list was set up reloads page 0 too.)
+  const gets = listGets(await ctl.requests());
+  expect(gets.map((r) => r.query.skip)).toContain("-1");
+});
+
+test("a failing list shows the message, and a pull loads it afterwards", async ({
+  page,
+  request,
+}) => {
+  const ctl = control(request);
+  const list = await openHousekeeping(page, ctl, () =>
+    ctl.fail({ method: "GET", path: LIST_PATH, status: 500 }),
+  );
+  await expect(snackBar(page, "Something went wrong")).toBeVisible();
+  await expect.poll(() => list.ids()).toEqual([]);
+  // No day model yet: nothing to hand to the creation screen.
+  await expect(list.add).toBeDisabled();
+
+  await list.pull();
+  await expect.poll(() => list.ids()).toEqual([1006, 1003, 1002, 1001]);
+  await expect(list.add).toBeEnabled();
+  expect(listGets(await ctl.requests()).map((r) => r.query.skip)).toEqual(["0", "0"]);
+});
+
+test("with 1,000 requests the list keeps few nodes and scrolls without long tasks", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const ctl = control(request);
+  await ctl.reset("busy");
+  // The real clock here: the long-task check needs real frames.
+  await page.goto("/");
+  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
+  const home = new HomePage(page);
+  await home.expectShown();
+  await home.goToFromDrawer("Housekeeping Service");
+  const list = new RequestList(page);
+  await expect(list.card(20997)).toBeVisible();
+
+  // Load every page by scrolling to the end until the oldest request is in.
+  await expect
+    .poll(
+      async () => {
+        await list.scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return list.card(20000).count();
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(1);
+  const skips = listGets(await ctl.requests()).map((r) => Number(r.query.skip));
+  expect(skips).toEqual(expect.arrayContaining([0, 100, 200, 300, 400, 500, 600, 700, 800, 900]));
+
+  const result = await list.scroller.evaluate(async (el) => {
+    const long: number[] = [];
+    const obs = new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) long.push(e.duration);
+    });
+    obs.observe({ type: "longtask", buffered: false });
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+    let maxNodes = 0;
+    el.scrollTo({ top: 0 });
+    await frame();
+    for (let top = 0; top < el.scrollHeight; top += 700) {
+      el.scrollTo({ top });
+      await frame();
+      await frame();
+      maxNodes = Math.max(maxNodes, el.querySelectorAll("*").length);
+    }
+    for (let top = el.scrollHeight; top > 0; top -= 2_500) {
+      el.scrollTo({ top });
+      await frame();
+      maxNodes = Math.max(maxNodes, el.querySelectorAll("*").length);
+    }
+    await new Promise((r) => setTimeout(r, 200));
+    obs.disconnect();
+    return { long, maxNodes };
+  });
+  expect(result.maxNodes).toBeGreaterThan(0);
+  expect(result.maxNodes).toBeLessThanOrEqual(800);
+  expect(result.long.filter((d) => d > 50)).toEqual([]);
+});

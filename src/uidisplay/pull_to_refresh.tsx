@@ -1,0 +1,96 @@
+import { useDrag } from "@use-gesture/react";
+import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+
+/** How far the finger travels (after damping) before a release refreshes. */
+const TRIGGER_PX = 56;
+const MAX_PX = 96;
+
+/**
+ * A downward pull on a scroller that is at its top calls `onRefresh`; a spinner shows until
+ * its promise settles. The pull moves only the indicator (through its style), so the list
+ * under it doesn't re-render while the finger moves.
+ */
+export function usePullToRefresh(
+  scrollerRef: RefObject<HTMLElement | null>,
+  onRefresh: () => Promise<void> | void,
+) {
+  const indicatorRef = useRef<HTMLDivElement>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const busy = useRef(false);
+  const fromTop = useRef(false);
+  const latest = useRef(onRefresh);
+  useEffect(() => {
+    latest.current = onRefresh;
+  }, [onRefresh]);
+
+  const show = (px: number) => {
+    const el = indicatorRef.current;
+    if (!el) return;
+    el.style.transform = `translateY(${px - 40}px)`;
+    el.style.opacity = px > 0 ? String(Math.min(px / TRIGGER_PX, 1)) : "0";
+  };
+
+  const bind = useDrag(
+    ({ first, last, movement: [, my] }) => {
+      const scroller = scrollerRef.current;
+      if (first) fromTop.current = !busy.current && (scroller?.scrollTop ?? 0) <= 0;
+      if (!fromTop.current) return;
+      const px = Math.max(0, Math.min(my * 0.5, MAX_PX));
+      if (!last) {
+        show(px);
+        return;
+      }
+      fromTop.current = false;
+      if (px < TRIGGER_PX) {
+        show(0);
+        return;
+      }
+      busy.current = true;
+      setRefreshing(true);
+      show(TRIGGER_PX);
+      void Promise.resolve()
+        .then(() => latest.current())
+        .finally(() => {
+          busy.current = false;
+          setRefreshing(false);
+          show(0);
+        });
+    },
+    { axis: "y", filterTaps: true },
+  );
+
+  // At the top the browser may only pan upwards itself, so a downward pull reaches us as
+  // pointer moves instead of being taken for a scroll.
+  const onScroll = useCallback((el: HTMLElement) => {
+    const atTop = el.scrollTop <= 0;
+    if ((el.dataset.atTop === "1") !== atTop) {
+      el.dataset.atTop = atTop ? "1" : "0";
+      el.style.touchAction = atTop ? "pan-x pan-down" : "pan-x pan-y";
+    }
+  }, []);
+
+  return { bind, indicatorRef, refreshing, onScroll };
+}
+
+/** The spinner that follows the pull. */
+export function PullIndicator({
+  indicatorRef,
+  refreshing,
+}: {
+  indicatorRef: RefObject<HTMLDivElement | null>;
+  refreshing: boolean;
+}) {
+  return (
+    <div
+      ref={indicatorRef}
+      className="pull-indicator"
+      role="progressbar"
+      aria-label="Refreshing"
+      aria-hidden={!refreshing}
+      aria-busy={refreshing}
+      style={{ transform: "translateY(-40px)", opacity: 0 }}
+    >
+      <span className="spinner" />
+    </div>
+  );
+}

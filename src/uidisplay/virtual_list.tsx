@@ -1,0 +1,94 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useCallback, useEffect, useRef, type Key, type ReactNode } from "react";
+import { PullIndicator, usePullToRefresh } from "./pull_to_refresh";
+import "./virtual_list.css";
+
+/** Load more once the end is this close (in CSS pixels). */
+const END_PX = 100;
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T) => Key;
+  renderItem: (item: T) => ReactNode;
+  /** A row's expected height, measured once it is drawn. */
+  estimateSize: number;
+  label: string;
+  /** Called at every scroll that ends within 100 px of the end. */
+  onEndReached?: () => void;
+  onRefresh: () => Promise<void> | void;
+}
+
+/**
+ * A long list that draws only the rows in view (and a few either side), refreshes when
+ * pulled down from its top, and reports when it is scrolled near its end. With no rows it
+ * holds one empty box as large as itself, so that the pull still works.
+ */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  label,
+  onEndReached,
+  onRefresh,
+}: VirtualListProps<T>) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scrollerRef, onRefresh);
+  const endReached = useRef(onEndReached);
+  useEffect(() => {
+    endReached.current = onEndReached;
+  }, [onEndReached]);
+
+  // No compiler memoisation is wanted here: the virtualizer is read afresh at every render.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey: (i) => itemKey(items[i]!),
+    overscan: 4,
+  });
+
+  const onScroll = useCallback(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    pull.onScroll(el);
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= END_PX) endReached.current?.();
+  }, [pull]);
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div className="virtual-list-frame">
+      <PullIndicator indicatorRef={pull.indicatorRef} refreshing={pull.refreshing} />
+      <div
+        ref={scrollerRef}
+        className="virtual-list"
+        role="list"
+        aria-label={label}
+        data-at-top="1"
+        style={{ touchAction: "pan-x pan-down" }}
+        onScroll={onScroll}
+        {...pull.bind()}
+      >
+        {items.length === 0 ? (
+          <div className="virtual-list-empty" />
+        ) : (
+          <div className="virtual-list-body" style={{ height: virtualizer.getTotalSize() }}>
+            {rows.map((row) => (
+              <div
+                key={row.key}
+                role="listitem"
+                className="virtual-list-row"
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                style={{ transform: `translateY(${row.start}px)` }}
+              >
+                {renderItem(items[row.index]!)}
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
