@@ -50,7 +50,7 @@ function ServiceMark({ on, name, icon: Mark }: { on: boolean; name: string; icon
       role="img"
       aria-label={name}
       data-on={on}
-      className={`service-mark${on ? " on" : ""}`}
+      className={`rv-service-mark${on ? " on" : ""}`}
     />
   );
 }
@@ -66,25 +66,25 @@ function RoomStatusButton(props: {
   return (
     <DropdownMenu.Root open={showRoomStatusMenu} onOpenChange={setShowRoomStatusMenu}>
       <DropdownMenu.Trigger
-        className="room-heading room-status-button"
+        className="rv-room-heading rv-room-status-button"
         style={{ background: ROOM_STATUS_COLOR[props.selected] }}
         data-room-status={props.selected}
       >
         <StatusIcon width={20} height={20} aria-hidden />
-        <span className="room-heading-name">
+        <span className="rv-room-heading-name">
           {t("room")}
           {props.request.roomName}
         </span>
         <ArrowDropDownIcon width={22} height={22} aria-hidden />
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
-        <DropdownMenu.Content className="room-status-menu" align="end" sideOffset={4}>
+        <DropdownMenu.Content className="rv-room-status-menu" align="end" sideOffset={4}>
           <DropdownMenu.RadioGroup
             value={props.selected}
             onValueChange={(v) => props.onSelect(v as RoomStatus)}
           >
             {ROOM_STATUSES.map((s) => (
-              <DropdownMenu.RadioItem key={s} value={s} className="room-status-item">
+              <DropdownMenu.RadioItem key={s} value={s} className="rv-room-status-item">
                 {t(s)}
               </DropdownMenu.RadioItem>
             ))}
@@ -159,7 +159,7 @@ export function HousekeepingView(props: {
         <>
           <button
             type="button"
-            className="neu-button request-action"
+            className="neu-button rv-action"
             onClick={() => postpone.setShowPostponePanel(true)}
           >
             <span>Postponed</span>
@@ -167,7 +167,7 @@ export function HousekeepingView(props: {
           </button>
           <button
             type="button"
-            className="neu-button request-action"
+            className="neu-button rv-action"
             onClick={() => setShowConfirm(true)}
           >
             <span>Completed</span>
@@ -195,14 +195,14 @@ export function HousekeepingView(props: {
         )
       }
     >
-      <article className="request-card" aria-label={`${t("room")}${housekeeping.roomName}`}>
-        <div className="request-card-left">
+      <article className="rv-card" aria-label={`${t("room")}${housekeeping.roomName}`}>
+        <div className="rv-card-left">
           <RoomStatusButton
             request={housekeeping}
             selected={selectedRoomStatus}
             onSelect={setSelectedRoomStatus}
           />
-          <div className="service-marks">
+          <div className="rv-service-marks">
             <ServiceMark on={housekeeping.cleanRoom} name="cleaning_services" icon={CleaningIcon} />
             <ServiceMark
               on={housekeeping.doNotDisturb}
@@ -213,16 +213,16 @@ export function HousekeepingView(props: {
             <ServiceMark on={housekeeping.recurring} name="autorenew" icon={AutorenewIcon} />
           </div>
         </div>
-        <div className="request-card-right">
-          <div className="request-room-type">{housekeeping.roomType}</div>
-          <div className="request-people">
+        <div className="rv-card-right">
+          <div className="rv-room-type">{housekeeping.roomType}</div>
+          <div className="rv-people">
             <span>{String(housekeeping.people)}</span>
             <PersonIcon width={26} height={26} aria-hidden />
           </div>
-          <div className="request-times">
-            <time className="request-created">{cardTime(housekeeping.createdAt)}</time>
+          <div className="rv-times">
+            <time className="rv-created">{cardTime(housekeeping.createdAt)}</time>
             {later && (
-              <time className={housekeeping.resolution ? "request-resolved" : "request-postponed"}>
+              <time className={housekeeping.resolution ? "rv-resolved" : "rv-postponed"}>
                 {cardTime(later)}
               </time>
             )}
@@ -232,8 +232,8 @@ export function HousekeepingView(props: {
               width={24}
               height={24}
               role="img"
-              aria-label={t("priority")}
-              className="request-priority"
+              aria-label="error"
+              className="rv-priority"
             />
           )}
         </div>

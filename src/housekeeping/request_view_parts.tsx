@@ -68,11 +68,11 @@ export function RequestViewFrame(props: {
 }) {
   const scaffold = useScaffold();
   return (
-    <div className="page-frame request-view">
+    <div className="page-frame rv-view">
       <NavBar scaffoldKey={scaffold} canIgoToNotification disableNotificationScreen={false} />
       <BackBar title={props.title} />
-      <div className="request-view-body">{props.children}</div>
-      <div className="request-view-actions">{props.actions}</div>
+      <div className="rv-view-body">{props.children}</div>
+      <div className="rv-view-actions">{props.actions}</div>
       {props.panel}
       {props.dialog}
       {scaffold.drawer}
@@ -92,13 +92,13 @@ export function ActionConfirmDialog(props: {
     <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
       <Dialog.Portal>
         <Dialog.Overlay className="dialog-overlay" />
-        <Dialog.Content className="dialog-card action-confirm" aria-describedby={undefined}>
+        <Dialog.Content className="dialog-card rv-action-confirm" aria-describedby={undefined}>
           <Dialog.Title className="dialog-title">{props.title}</Dialog.Title>
-          <div className="action-confirm-buttons">
-            <button type="button" className="neu-button action-cancel" onClick={onClose}>
+          <div className="rv-action-confirm-buttons">
+            <button type="button" className="neu-button rv-action-cancel" onClick={onClose}>
               Cancel
             </button>
-            <button type="button" className="neu-button action-ok" onClick={props.onConfirm}>
+            <button type="button" className="neu-button rv-action-ok" onClick={props.onConfirm}>
               Confirm
             </button>
           </div>
@@ -139,15 +139,15 @@ function PostponeDateField(props: {
     onChoice(next);
   };
   return (
-    <div className="postpone-date">
-      <CalendarIcon width={22} height={22} aria-hidden className="postpone-date-icon" />
-      <span className="postpone-date-text">
-        <span className="postpone-date-part">
+    <div className="rv-postpone-date">
+      <CalendarIcon width={22} height={22} aria-hidden className="rv-postpone-date-icon" />
+      <span className="rv-postpone-date-text">
+        <span className="rv-postpone-date-part">
           {text.date}
           <input
             type="date"
             aria-label="Date"
-            className="picker-overlay"
+            className="rv-picker-overlay"
             min={bounds.min}
             max={bounds.max}
             defaultValue=""
@@ -163,13 +163,13 @@ function PostponeDateField(props: {
           />
         </span>
         {DATE_TIME_GAP}
-        <span className="postpone-date-part">
+        <span className="rv-postpone-date-part">
           {text.time}
           <input
             ref={timeInput}
             type="time"
             aria-label="Time"
-            className="picker-overlay"
+            className="rv-picker-overlay"
             value={timeInputValue(choice.selectedTime)}
             onPointerDown={(e) => blurOthers(e.currentTarget)}
             onChange={(e) => change(pickTime(choice, e.currentTarget.value))}
@@ -193,9 +193,9 @@ export function PostponePanel(props: {
 }) {
   const { reason } = props;
   return (
-    <section className="postpone-panel" aria-label="Postponed">
-      <div className="postpone-head">
-        <span className="postpone-chip">
+    <section className="rv-postpone-panel" aria-label="Postponed">
+      <div className="rv-postpone-head">
+        <span className="rv-postpone-chip">
           <span>Postponed</span>
           <ScheduleIcon width={20} height={20} aria-hidden />
         </span>
@@ -203,13 +203,13 @@ export function PostponePanel(props: {
           <CloseIcon width={24} height={24} aria-hidden />
         </button>
       </div>
-      <div className="postpone-row">
-        <span className="postpone-label">Date</span>
+      <div className="rv-postpone-row">
+        <span className="rv-postpone-label">Date</span>
         <PostponeDateField choice={props.choice} onChoice={props.onChoice} />
       </div>
       {reason && (
-        <label className="postpone-reason">
-          <span className="postpone-label">Reason</span>
+        <label className="rv-postpone-reason">
+          <span className="rv-postpone-label">Reason</span>
           <textarea
             rows={3}
             value={reason.text}
@@ -221,7 +221,7 @@ export function PostponePanel(props: {
           />
         </label>
       )}
-      <button type="button" className="neu-button postpone-apply" onClick={props.onApply}>
+      <button type="button" className="neu-button rv-postpone-apply" onClick={props.onApply}>
         Apply
       </button>
     </section>

@@ -29,11 +29,11 @@ function RoomTitle({ request }: { request: MaintenanceNotification }) {
   const { t } = useTranslation();
   return (
     <div
-      className="room-heading"
+      className="rv-room-heading"
       style={{ background: ROOM_TITLE_COLOR[request.status] }}
       data-status={request.status}
     >
-      <span className="room-heading-name">
+      <span className="rv-room-heading-name">
         {t("room")}
         {request.roomName}
       </span>
@@ -76,10 +76,9 @@ function RequestPhoto({ url }: { url: string | undefined }) {
     };
   }, [url, serverApi]);
   if (photo.kind === "loading") return null;
-  if (photo.kind === "failed")
-    return <div className="request-photo-empty" data-testid="no-photo" />;
+  if (photo.kind === "failed") return <div className="rv-photo-empty" data-testid="no-photo" />;
   return (
-    <div className="request-photo">
+    <div className="rv-photo">
       <img src={photo.src} alt={t("requestPhoto")} />
     </div>
   );
@@ -143,7 +142,7 @@ export function MaintenanceView(props: { maintenance: MaintenanceNotification; h
         <>
           <button
             type="button"
-            className="neu-button request-action postpone"
+            className="neu-button rv-action postpone"
             onClick={() => postpone.setShowPostponePanel(true)}
           >
             <span>Postponed</span>
@@ -151,7 +150,7 @@ export function MaintenanceView(props: { maintenance: MaintenanceNotification; h
           </button>
           <button
             type="button"
-            className="neu-button request-action"
+            className="neu-button rv-action"
             onClick={() => setShowConfirm(true)}
           >
             <span>Fixed</span>
@@ -180,21 +179,21 @@ export function MaintenanceView(props: { maintenance: MaintenanceNotification; h
         )
       }
     >
-      <article className="request-card" aria-label={`${t("room")}${maintenance.roomName}`}>
-        <div className="request-card-left">
+      <article className="rv-card" aria-label={`${t("room")}${maintenance.roomName}`}>
+        <div className="rv-card-left">
           <RoomTitle request={maintenance} />
-          <time className="request-created">{cardTime(maintenance.createdAt)}</time>
+          <time className="rv-created">{cardTime(maintenance.createdAt)}</time>
         </div>
-        <div className="request-card-right">
-          <div className="request-room-type">{maintenance.roomType}</div>
+        <div className="rv-card-right">
+          <div className="rv-room-type">{maintenance.roomType}</div>
         </div>
         {maintenance.priority && (
           <ErrorIcon
             width={24}
             height={24}
             role="img"
-            aria-label={t("priority")}
-            className="request-priority top"
+            aria-label="error"
+            className="rv-priority top"
           />
         )}
       </article>
