@@ -287,3 +287,74 @@ test("with 1,000 requests the list keeps few nodes and scrolls without long task
   expect(result.maxNodes).toBeLessThanOrEqual(800);
   expect(result.long.filter((d) => d > 50)).toEqual([]);
 });
+
+async function openMaintenance(page: Page, ctl: Ctl, beforeStart?: () => Promise<unknown>) {
+  await ctl.reset();
+  await beforeStart?.();
+  await startApp(page);
+  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
+  const home = new HomePage(page);
+  await home.expectShown();
+  await home.goToFromDrawer("Maintenance Service");
+  return new RequestList(page, "Maintenance Service");
+}
+
+const MAINTENANCE_PATH = "/api/v0/app/staff/hotel/1/maintenance-requests";
+
+test("the maintenance list: three chips, photos fetched with the bearer", async ({
+  page,
+  request,
+}) => {
+  const ctl = control(request);
+  const list = await openMaintenance(page, ctl);
+  await expect.poll(() => list.ids()).toEqual([3006, 3005, 3003, 3002, 3001]);
+  await expect(list.chip("Recurring")).toHaveCount(0);
+  await list.chip("Completed").click();
+  await expect.poll(() => list.ids()).toEqual([3006, 3005, 3003, 3002, 3001, 3004]);
+
+  const photo = list.card(3001).locator("img");
+  await expect(photo).toBeVisible();
+  await expect(list.card(3006).locator("img")).toHaveCount(0);
+  const fetched = (await ctl.requests()).find((r) => r.path === `${MAINTENANCE_PATH}/3001/image`);
+  expect(fetched?.headers["authorization"]).toMatch(/^Bearer /);
+});
+
+test("a day's answer that comes after a newer day was asked for is dropped", async ({
+  page,
+  request,
+}) => {
+  const ctl = control(request);
+  // Today's first answer is slow; the staff member steps back a day meanwhile.
+  const late = page.waitForResponse(
+    (r) => r.url().includes(`${MAINTENANCE_PATH}?`) && r.url().includes(`date=${daysAgo(0).query}`),
+  );
+  const list = await openMaintenance(page, ctl, () =>
+    ctl.fail({ method: "GET", path: MAINTENANCE_PATH, delayMs: 2500 }),
+  );
+  await list.back.click();
+  await expect(list.card(6129)).toBeVisible();
+  await expect.poll(async () => listGets(await ctl.requests(), MAINTENANCE_PATH).length).toBe(2);
+  // Today's answer arrives last: yesterday's list stays.
+  expect((await late).ok()).toBe(true);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  await expect(list.card(6129)).toBeVisible();
+  await expect(list.card(3006)).toHaveCount(0);
+  await expect(list.region.getByText(daysAgo(1).shown, { exact: true })).toBeVisible();
+});
+
+test("a card opens its request view, and the add button the creation screen", async ({
+  page,
+  request,
+}) => {
+  const ctl = control(request);
+  const list = await openHousekeeping(page, ctl);
+  await list.card(1001).click();
+  const back = page.getByRole("button", { name: "arrow_back" });
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(list.card(1001)).toBeVisible();
+  await list.add.click();
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(list.card(1001)).toBeVisible();
+});
