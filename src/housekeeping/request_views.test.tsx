@@ -1,0 +1,148 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import i18next from "i18next";
+import { initReactI18next } from "react-i18next";
+import { RequestStatus, RoomStatus } from "../enum/status";
+import { ServerApi } from "../mixins/serverApi/ServerApi";
+import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
+import type { Db } from "../models/db";
+import { HousekeepingNotification } from "../models/housekeeping";
+import { MaintenanceNotification } from "../models/maintenance";
+import { RootProvider, SharedObjects } from "../root_context";
+import { MaintenanceView } from "../maintenance/maintenance_view";
+import { HousekeepingView } from "./housekeeping_view";
+
+beforeAll(async () => {
+  await i18next.use(initReactI18next).init({
+    lng: "en",
+    resources: {
+      en: { translation: { room: "Room ", somethingWentWrong: "Something went wrong" } },
+    },
+  });
+});
+
+const db = { getUser: () => undefined } as unknown as Db;
+const at = (h: number, mi: number) => new Date(2024, 4, 10, h, mi);
+
+function housekeeping(over: Partial<HousekeepingNotification> = {}) {
+  const r = new HousekeepingNotification(
+    31,
+    RequestStatus.pending,
+    RoomStatus.clean,
+    [],
+    "Twin",
+    "101",
+    "",
+    204,
+    at(8, 15),
+    undefined,
+    undefined,
+    2,
+    true,
+    false,
+    false,
+    false,
+    false,
+  );
+  return Object.assign(r, over);
+}
+
+function maintenance(over: Partial<MaintenanceNotification> = {}) {
+  const r = new MaintenanceNotification(
+    RequestStatus.pending,
+    "101",
+    "Twin",
+    undefined,
+    "",
+    41,
+    at(8, 15),
+    at(12, 0),
+    at(13, 0),
+    [],
+    false,
+  );
+  return Object.assign(r, over);
+}
+
+function renderWith(view: (objects: SharedObjects) => React.ReactNode) {
+  const objects = new SharedObjects(db, () => new ServerApi("http://127.0.0.1:9"));
+  render(
+    <RootProvider db={db} objects={objects}>
+      {view(objects)}
+    </RootProvider>,
+  );
+  return objects;
+}
+
+describe("HousekeepingView", () => {
+  it.each([
+    [
+      "resolution and postponement: the resolution only",
+      at(11, 5),
+      at(12, 30),
+      "10-May 11:05",
+      "rv-resolved",
+    ],
+    ["postponement only", undefined, at(12, 30), "10-May 12:30", "rv-postponed"],
+  ])("%s", (_name, resolution, postponedAt, shown, cls) => {
+    renderWith(() => (
+      <HousekeepingView housekeeping={housekeeping({ resolution, postponedAt })} hotelId={1} />
+    ));
+    expect(screen.getByText("10-May 08:15")).toHaveClass("rv-created");
+    expect(screen.getByText(shown)).toHaveClass(cls);
+    expect(document.querySelectorAll("time")).toHaveLength(2);
+  });
+
+  it("a failed room status sends no completion and keeps the dialog open", async () => {
+    const user = userEvent.setup();
+    const objects = renderWith(() => (
+      <HousekeepingView housekeeping={housekeeping()} hotelId={3} />
+    ));
+    const api = objects.serverApi.housekeeping;
+    const status = vi
+      .spyOn(api, "changeRoomstatus")
+      .mockResolvedValue(ServerAsyncResult.failed("bool", 0, 500));
+    const completed = vi.spyOn(api, "completed");
+    const raised = vi.spyOn(objects.uiNotifier, "updateHousekeeping");
+
+    await user.click(screen.getByRole("button", { name: "Completed" }));
+    await user.click(screen.getByRole("button", { name: "Confirm" }));
+    await waitFor(() => expect(status).toHaveBeenCalledWith(3, 204, RoomStatus.clean));
+    expect(completed).not.toHaveBeenCalled();
+    expect(raised).not.toHaveBeenCalled();
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+  });
+});
+
+describe("MaintenanceView", () => {
+  it.each([
+    [RequestStatus.pending, "var(--accent)"],
+    [RequestStatus.postponed, "var(--red)"],
+    [RequestStatus.completed, "var(--green)"],
+  ])("a %s request's room heading and only its creation time", (status, color) => {
+    renderWith(() => <MaintenanceView maintenance={maintenance({ status })} hotelId={1} />);
+    const heading = screen.getByText("Room 101").parentElement!;
+    expect(heading.style.background).toBe(color);
+    expect(document.querySelectorAll("time")).toHaveLength(1);
+  });
+
+  it("a request without a photo fetches nothing and leaves the empty box", () => {
+    const fetched = vi.spyOn(globalThis, "fetch");
+    renderWith(() => <MaintenanceView maintenance={maintenance()} hotelId={1} />);
+    expect(screen.getByTestId("no-photo")).toBeInTheDocument();
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it("a photo that can't be loaded leaves the empty box", async () => {
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response("gone", { status: 404 }));
+    renderWith(() => (
+      <MaintenanceView
+        maintenance={maintenance({ image: "http://127.0.0.1:9/photos/41.jpg" })}
+        hotelId={1}
+      />
+    ));
+    expect(screen.queryByTestId("no-photo")).toBeNull();
+    expect(await screen.findByTestId("no-photo")).toBeInTheDocument();
+    expect(screen.queryByRole("img", { name: "requestPhoto" })).toBeNull();
+  });
+});
