@@ -1,32 +1,21 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { BookingFacilityCategory } from "../../enum/status";
-import * as reporter from "../../platform/errorReporter";
-import { RecordingServer } from "../../test/recordingServer";
-import { ServerApi } from "./ServerApi";
-import type { ServerAsyncResult } from "./ServerAsyncResult";
+import {
+  apiHarness,
+  itAnswers,
+  itSends,
+  NO_ANSWER,
+  REFUSED_URL,
+  succeedThenFail,
+  type ApiCall,
+} from "../../test/apiHarness";
 
-const server = new RecordingServer();
-const logs: string[] = [];
-
-beforeAll(async () => {
-  await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  server.reset();
-  logs.length = 0;
-  vi.restoreAllMocks();
-});
-
-function freshApi(url = server.url) {
-  vi.spyOn(console, "debug").mockImplementation((...a: unknown[]) => void logs.push(a.join(" ")));
-  vi.spyOn(reporter, "reportHandledError").mockImplementation(() => {});
-  return new ServerApi(url, { connectMs: 300, receiveMs: 300 });
-}
+const h = apiHarness();
+const { server, logs, freshApi } = h;
 
 const H = "/api/v0/app/staff/hotel";
-type Call = (a: ServerApi) => Promise<ServerAsyncResult<unknown>>;
+type Call = ApiCall;
 
 const day = {
   available_facilities: [{ id: 3, title: "Lotus Spa" }],
@@ -62,7 +51,7 @@ const decide: Call = (a) => a.bookings.changeBookingsStatus(51, "spa", 3, 1, tru
 const decideTransfer: Call = (a) => a.bookings.changeTransfersBookingsStatus(8, 1, false);
 
 describe("_Bookings requests", () => {
-  it.each<[string, Call, string, string, string, unknown]>([
+  itSends(h, [
     ["getTransfersBookings", transfers, "GET", `${H}/1/transfers`, "date=2024-05-01", undefined],
     [
       "getYogaBookings before a facility is chosen",
@@ -139,18 +128,7 @@ describe("_Bookings requests", () => {
       "",
       { status: "not_approved" },
     ],
-  ])("%s", async (_n, call, method, path, query, body) => {
-    await call(freshApi());
-    const sent = server.last;
-    expect([sent.method, sent.path, sent.rawQuery]).toEqual([method, path, query]);
-    if (body === undefined) {
-      expect(sent.headers["content-type"]).toBeUndefined();
-      expect(sent.text).toBe("");
-    } else {
-      expect(sent.headers["content-type"]).toBe("application/json; charset=utf-8");
-      expect(sent.json).toEqual(body);
-    }
-  });
+  ]);
 
   it("a date can't add query parameters", async () => {
     await freshApi().bookings.getSpaBookings("2024-05-01&date=1999-01-01", 3, 1);
@@ -186,67 +164,69 @@ describe("_Bookings results", () => {
     expect(list.toString()).toMatch(/^AsyncResult<List<BookingTransfers>>\{data: /);
   });
 
-  it.each<[string, Call, object, [unknown, unknown, unknown]]>([
-    ["a decision with 204", decide, { status: 204, body: "" }, [true, undefined, undefined]],
+  itAnswers<[[unknown, unknown, unknown]]>(
+    h,
     [
-      "a decision answered with anything",
-      decideTransfer,
-      { body: [1] },
-      [true, undefined, undefined],
+      ["a decision with 204", decide, { status: 204, body: "" }, [true, undefined, undefined]],
+      [
+        "a decision answered with anything",
+        decideTransfer,
+        { body: [1] },
+        [true, undefined, undefined],
+      ],
+      ["-11", spa, { status: 403, body: { error_code: -11 } }, [undefined, -11, 403]],
+      [
+        "-11 on a decision",
+        decide,
+        { status: 500, body: { error_code: -11 } },
+        [undefined, -11, 500],
+      ],
+      [
+        "an error without error_code",
+        transfers,
+        { status: 422, body: { message: "x" } },
+        [undefined, 0, 422],
+      ],
+      [
+        "an HTML error",
+        decideTransfer,
+        { status: 502, body: "<html>bad</html>" },
+        [undefined, 0, 502],
+      ],
+      ["a JSON list as error", spa, { status: 400, body: [1, 2] }, [undefined, 0, 400]],
+      ["a time-out", transfers, { delayMs: 1000 }, [undefined, 0, undefined]],
+      ["a dropped connection", decide, { hangUp: true }, [undefined, 0, undefined]],
+      [
+        "a day that is not an object",
+        spa,
+        { body: "[]", contentType: "application/json" },
+        [undefined, 0, 200],
+      ],
+      [
+        "a day without available_facilities",
+        spa,
+        { body: { active_facility: day.active_facility } },
+        [undefined, 0, 200],
+      ],
+      ["an answer without transfers", transfers, { body: { data: [] } }, [undefined, 0, 200]],
+      [
+        "a transfer time without a blank",
+        transfers,
+        { body: { transfers: [{ datetime: "2024-05-01" }] } },
+        [undefined, 0, 200],
+      ],
     ],
-    ["-11", spa, { status: 403, body: { error_code: -11 } }, [undefined, -11, 403]],
-    [
-      "-11 on a decision",
-      decide,
-      { status: 500, body: { error_code: -11 } },
-      [undefined, -11, 500],
-    ],
-    [
-      "an error without error_code",
-      transfers,
-      { status: 422, body: { message: "x" } },
-      [undefined, 0, 422],
-    ],
-    [
-      "an HTML error",
-      decideTransfer,
-      { status: 502, body: "<html>bad</html>" },
-      [undefined, 0, 502],
-    ],
-    ["a JSON list as error", spa, { status: 400, body: [1, 2] }, [undefined, 0, 400]],
-    ["a time-out", transfers, { delayMs: 1000 }, [undefined, 0, undefined]],
-    ["a dropped connection", decide, { hangUp: true }, [undefined, 0, undefined]],
-    [
-      "a day that is not an object",
-      spa,
-      { body: "[]", contentType: "application/json" },
-      [undefined, 0, 200],
-    ],
-    [
-      "a day without available_facilities",
-      spa,
-      { body: { active_facility: day.active_facility } },
-      [undefined, 0, 200],
-    ],
-    ["an answer without transfers", transfers, { body: { data: [] } }, [undefined, 0, 200]],
-    [
-      "a transfer time without a blank",
-      transfers,
-      { body: { transfers: [{ datetime: "2024-05-01" }] } },
-      [undefined, 0, 200],
-    ],
-  ])("%s", async (_n, call, reply, expected) => {
-    server.reply(reply);
-    const r = await call(freshApi());
-    expect([r.data, r.error, r.errorCode]).toEqual(expected);
-  });
+    (r, expected) => {
+      expect([r.data, r.error, r.errorCode]).toEqual(expected);
+    },
+  );
 
   it.each<[string, Call, string]>([
     ["getTransfersBookings", transfers, "AsyncResult<List<BookingTransfers>>"],
     ["changeBookingsStatus", decide, "AsyncResult<bool>"],
   ])("%s without a server", async (_n, call, type) => {
-    const r = await call(freshApi("http://127.0.0.1:1"));
-    expect(r.toString()).toBe(`${type}{data: null, error: 0, errorCode: null}`);
+    const r = await call(freshApi(REFUSED_URL));
+    expect(r.toString()).toBe(`${type}${NO_ANSWER}`);
   });
 });
 
@@ -293,10 +273,7 @@ describe("_Bookings banners", () => {
       `${E} change status  Bookings Error ${E}`,
     ],
   ])("%s", async (_n, call, result, error) => {
-    const a = freshApi();
-    server.reply({ body: { transfers: [], ...day } }, { status: 500, body: "<p>down</p>" });
-    await call(a);
-    await call(a);
+    await succeedThenFail(h, call, { body: { transfers: [], ...day } });
     expect(logs.filter((l) => l.startsWith("=-"))).toEqual([result, error]);
     expect(logs.at(-1)).toBe("<p>down</p>");
   });

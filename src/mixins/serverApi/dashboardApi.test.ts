@@ -1,28 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Dashboard } from "../../models/dashboard";
-import * as reporter from "../../platform/errorReporter";
-import { RecordingServer } from "../../test/recordingServer";
-import { ServerApi } from "./ServerApi";
+import { apiHarness, NO_ANSWER, REFUSED_URL } from "../../test/apiHarness";
 
-const server = new RecordingServer();
-const logs: string[] = [];
-
-beforeAll(async () => {
-  await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  server.reset();
-  logs.length = 0;
-  vi.restoreAllMocks();
-});
-
-function freshApi(url = server.url) {
-  vi.spyOn(console, "debug").mockImplementation((...a: unknown[]) => void logs.push(a.join(" ")));
-  vi.spyOn(reporter, "reportHandledError").mockImplementation(() => {});
-  return new ServerApi(url, { connectMs: 300, receiveMs: 300 });
-}
+const { server, logs, freshApi } = apiHarness();
 
 const counters = {
   arrivals: { all: 12, in_house: 5 },
@@ -61,7 +42,7 @@ describe("_Dashboard.getDashboard", () => {
   });
 
   it("a refused connection", async () => {
-    const r = await freshApi("http://127.0.0.1:1").dashboart.getDashboard(1, 1);
-    expect(r.toString()).toBe("AsyncResult<Dashboard>{data: null, error: 0, errorCode: null}");
+    const r = await freshApi(REFUSED_URL).dashboart.getDashboard(1, 1);
+    expect(r.toString()).toBe(`AsyncResult<Dashboard>${NO_ANSWER}`);
   });
 });

@@ -1,33 +1,24 @@
 // @vitest-environment node
 import { BehaviorSubject } from "rxjs";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FacilitiesItems } from "../../models/facilities_items";
 import { HousekeepingNotification } from "../../models/housekeeping";
 import { asObject, parseJson } from "../../models/json";
-import * as reporter from "../../platform/errorReporter";
-import { RecordingServer } from "../../test/recordingServer";
+import {
+  apiHarness,
+  asText,
+  closedUrl,
+  errorBanner,
+  expectDataText,
+  itAnswers,
+  itSends,
+  resultBanner,
+  type ApiCall,
+} from "../../test/apiHarness";
 import { postponedUntilText } from "./housekeepingApi";
-import { ServerApi } from "./ServerApi";
-import type { ServerAsyncResult } from "./ServerAsyncResult";
 
-const server = new RecordingServer();
-const logs: string[] = [];
-
-beforeAll(async () => {
-  await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  server.reset();
-  logs.length = 0;
-  vi.restoreAllMocks();
-});
-
-function freshApi(url = server.url) {
-  vi.spyOn(console, "debug").mockImplementation((...a: unknown[]) => void logs.push(a.join(" ")));
-  vi.spyOn(reporter, "reportHandledError").mockImplementation(() => {});
-  return new ServerApi(url, { connectMs: 300, receiveMs: 300 });
-}
+const h = apiHarness();
+const { server, logs, freshApi } = h;
 
 const H = "/api/v0/app/staff/hotel";
 
@@ -57,87 +48,80 @@ const dayJson = {
 };
 
 describe("_Housekeeping requests", () => {
-  it.each<[string, (a: ServerApi) => Promise<unknown>, string, string, string, unknown]>([
+  itSends(
+    h,
     [
-      "getHousekeeping",
-      (a) => a.housekeeping.getHousekeeping("2024-05-01", 1, 0),
-      "GET",
-      `${H}/1/housekeeping-requests`,
-      "skip=0&take=100&date=2024-05-01",
-      undefined,
+      [
+        "getHousekeeping",
+        (a) => a.housekeeping.getHousekeeping("2024-05-01", 1, 0),
+        "GET",
+        `${H}/1/housekeeping-requests`,
+        "skip=0&take=100&date=2024-05-01",
+        undefined,
+      ],
+      [
+        "getHousekeeping after the refresh flag",
+        (a) => a.housekeeping.getHousekeeping("2024-05-01", 2, -1),
+        "GET",
+        `${H}/2/housekeeping-requests`,
+        "skip=-1&take=100&date=2024-05-01",
+        undefined,
+      ],
+      [
+        "getHousekeeping of a second page",
+        (a) => a.housekeeping.getHousekeeping("2024-04-30", 1, 100),
+        "GET",
+        `${H}/1/housekeeping-requests`,
+        "skip=100&take=100&date=2024-04-30",
+        undefined,
+      ],
+      [
+        "completed sends the request's own service flags",
+        (a) => a.housekeeping.completed(1, request(), 31),
+        "PATCH",
+        `${H}/1/housekeeping-requests/31`,
+        "",
+        '{"clean_room":true,"do_not_disturb":false,"turn_down_service":true,"minibar":false,' +
+          '"status":{"pending":false,"completed":true,"postponed":false}}',
+      ],
+      [
+        "postponded always sends a null reason",
+        (a) => a.housekeeping.postponded(3, request({ clean_room: 0 }), 31, "2024-05-10 11:30"),
+        "PATCH",
+        `${H}/3/housekeeping-requests/31`,
+        "",
+        '{"postponed_until":"2024-05-10 11:30","postponed_text":null,"clean_room":false,' +
+          '"do_not_disturb":false,"turn_down_service":true,"minibar":false,' +
+          '"status":{"pending":false,"completed":false,"postponed":true}}',
+      ],
+      [
+        "changeRoomstatus dirty",
+        (a) => a.housekeeping.changeRoomstatus(1, 204, "dirty"),
+        "PATCH",
+        `${H}/1/housekeeping-requests/room/204`,
+        "",
+        '{"status":{"dirty":true,"cleaned":false,"inspected":false}}',
+      ],
+      [
+        "changeRoomstatus clean",
+        (a) => a.housekeeping.changeRoomstatus(1, 204, "clean"),
+        "PATCH",
+        `${H}/1/housekeeping-requests/room/204`,
+        "",
+        '{"status":{"dirty":false,"cleaned":true,"inspected":false}}',
+      ],
+      [
+        "changeRoomstatus inspected",
+        (a) => a.housekeeping.changeRoomstatus(2, 7, "inspected"),
+        "PATCH",
+        `${H}/2/housekeeping-requests/room/7`,
+        "",
+        '{"status":{"dirty":false,"cleaned":false,"inspected":true}}',
+      ],
     ],
-    [
-      "getHousekeeping after the refresh flag",
-      (a) => a.housekeeping.getHousekeeping("2024-05-01", 2, -1),
-      "GET",
-      `${H}/2/housekeeping-requests`,
-      "skip=-1&take=100&date=2024-05-01",
-      undefined,
-    ],
-    [
-      "getHousekeeping of a second page",
-      (a) => a.housekeeping.getHousekeeping("2024-04-30", 1, 100),
-      "GET",
-      `${H}/1/housekeeping-requests`,
-      "skip=100&take=100&date=2024-04-30",
-      undefined,
-    ],
-    [
-      "completed sends the request's own service flags",
-      (a) => a.housekeeping.completed(1, request(), 31),
-      "PATCH",
-      `${H}/1/housekeeping-requests/31`,
-      "",
-      '{"clean_room":true,"do_not_disturb":false,"turn_down_service":true,"minibar":false,' +
-        '"status":{"pending":false,"completed":true,"postponed":false}}',
-    ],
-    [
-      "postponded always sends a null reason",
-      (a) => a.housekeeping.postponded(3, request({ clean_room: 0 }), 31, "2024-05-10 11:30"),
-      "PATCH",
-      `${H}/3/housekeeping-requests/31`,
-      "",
-      '{"postponed_until":"2024-05-10 11:30","postponed_text":null,"clean_room":false,' +
-        '"do_not_disturb":false,"turn_down_service":true,"minibar":false,' +
-        '"status":{"pending":false,"completed":false,"postponed":true}}',
-    ],
-    [
-      "changeRoomstatus dirty",
-      (a) => a.housekeeping.changeRoomstatus(1, 204, "dirty"),
-      "PATCH",
-      `${H}/1/housekeeping-requests/room/204`,
-      "",
-      '{"status":{"dirty":true,"cleaned":false,"inspected":false}}',
-    ],
-    [
-      "changeRoomstatus clean",
-      (a) => a.housekeeping.changeRoomstatus(1, 204, "clean"),
-      "PATCH",
-      `${H}/1/housekeeping-requests/room/204`,
-      "",
-      '{"status":{"dirty":false,"cleaned":true,"inspected":false}}',
-    ],
-    [
-      "changeRoomstatus inspected",
-      (a) => a.housekeeping.changeRoomstatus(2, 7, "inspected"),
-      "PATCH",
-      `${H}/2/housekeeping-requests/room/7`,
-      "",
-      '{"status":{"dirty":false,"cleaned":false,"inspected":true}}',
-    ],
-  ])("%s", async (_n, call, method, path, query, body) => {
-    server.reply({ body: dayJson });
-    await call(freshApi());
-    const sent = server.last;
-    expect([sent.method, sent.path, sent.rawQuery]).toEqual([method, path, query]);
-    if (body === undefined) {
-      expect(sent.headers["content-type"]).toBeUndefined();
-      expect(sent.text).toBe("");
-    } else {
-      expect(sent.headers["content-type"]).toBe("application/json; charset=utf-8");
-      expect(sent.text).toBe(body);
-    }
-  });
+    // Compared as text, so the key order counts too.
+    { reply: { body: dayJson }, check: asText },
+  );
 
   it("a date can't add query parameters", async () => {
     await freshApi().housekeeping.getHousekeeping("2024-05-01&take=5000", 1, 0);
@@ -246,7 +230,7 @@ describe("_Housekeeping.createRequest", () => {
   });
 });
 
-type Call = (a: ServerApi) => Promise<ServerAsyncResult<unknown>>;
+type Call = ApiCall;
 const list: Call = (a) => a.housekeeping.getHousekeeping("2024-05-01", 1, 0);
 const complete: Call = (a) => a.housekeeping.completed(1, request(), 31);
 const postpone: Call = (a) => a.housekeeping.postponded(1, request(), 31, "2024-05-10 11:30");
@@ -277,121 +261,120 @@ describe("_Housekeeping results", () => {
     expect(logs[0]).toBe("=-=-=-=-=-=-=-= Get Housekeeping Result =-=-=-=-=-=-=-=-=");
   });
 
-  it.each<[string, Call, object, string, string]>([
+  itAnswers<[string, string]>(
+    h,
     [
-      "completed with 204",
-      complete,
-      { status: 204, body: "" },
-      "true, error: null, errorCode: null",
-      "housekeeping completed",
+      [
+        "completed with 204",
+        complete,
+        { status: 204, body: "" },
+        "true, error: null, errorCode: null",
+        "housekeeping completed",
+      ],
+      [
+        "postponded with a body",
+        postpone,
+        { body: { ok: 1 } },
+        "true, error: null, errorCode: null",
+        "housekeeping postponded",
+      ],
+      [
+        "changeRoomstatus with 200",
+        roomStatus,
+        {},
+        "true, error: null, errorCode: null",
+        "changeRoomstatus",
+      ],
+      [
+        "createRequest with 201",
+        create,
+        { status: 201 },
+        "true, error: null, errorCode: null",
+        "housekeeping createRequest",
+      ],
+      [
+        "-11 on the list",
+        list,
+        { status: 500, body: { error_code: -11 } },
+        "null, error: -11, errorCode: 500",
+        "Get Housekeeping",
+      ],
+      [
+        "-11 on a completion",
+        complete,
+        { status: 403, body: { error_code: -11 } },
+        "null, error: -11, errorCode: 403",
+        "housekeeping completed",
+      ],
+      [
+        "an HTML error",
+        postpone,
+        { status: 502, body: "<html>bad gateway</html>" },
+        "null, error: 0, errorCode: 502",
+        "housekeeping postponded",
+      ],
+      [
+        "an error without error_code",
+        roomStatus,
+        { status: 422, body: { message: "no" } },
+        "null, error: 0, errorCode: 422",
+        "changeRoomstatus",
+      ],
+      [
+        "a time-out on the list",
+        list,
+        { delayMs: 1000 },
+        "null, error: 0, errorCode: null",
+        "Get Housekeeping",
+      ],
+      [
+        "a time-out on an upload",
+        create,
+        { delayMs: 1000 },
+        "null, error: 0, errorCode: null",
+        "housekeeping createRequest",
+      ],
+      [
+        "a dropped connection",
+        complete,
+        { hangUp: true },
+        "null, error: 0, errorCode: null",
+        "housekeeping completed",
+      ],
+      [
+        "an answer without rooms",
+        list,
+        { body: { housekeeping_requests: [], items: [] } },
+        "null, error: 0, errorCode: 200",
+        "Get Housekeeping",
+      ],
+      [
+        "a request without its room",
+        list,
+        { body: { ...dayJson, housekeeping_requests: [{ ...requestJson, room: undefined }] } },
+        "null, error: 0, errorCode: 200",
+        "Get Housekeeping",
+      ],
+      [
+        "recurring as an integer",
+        list,
+        { body: { ...dayJson, housekeeping_requests: [{ ...requestJson, recurring: 1 }] } },
+        "null, error: 0, errorCode: 200",
+        "Get Housekeeping",
+      ],
+      [
+        "a list that is not an object",
+        list,
+        { body: [dayJson] },
+        "null, error: 0, errorCode: 200",
+        "Get Housekeeping",
+      ],
     ],
-    [
-      "postponded with a body",
-      postpone,
-      { body: { ok: 1 } },
-      "true, error: null, errorCode: null",
-      "housekeeping postponded",
-    ],
-    [
-      "changeRoomstatus with 200",
-      roomStatus,
-      {},
-      "true, error: null, errorCode: null",
-      "changeRoomstatus",
-    ],
-    [
-      "createRequest with 201",
-      create,
-      { status: 201 },
-      "true, error: null, errorCode: null",
-      "housekeeping createRequest",
-    ],
-    [
-      "-11 on the list",
-      list,
-      { status: 500, body: { error_code: -11 } },
-      "null, error: -11, errorCode: 500",
-      "Get Housekeeping",
-    ],
-    [
-      "-11 on a completion",
-      complete,
-      { status: 403, body: { error_code: -11 } },
-      "null, error: -11, errorCode: 403",
-      "housekeeping completed",
-    ],
-    [
-      "an HTML error",
-      postpone,
-      { status: 502, body: "<html>bad gateway</html>" },
-      "null, error: 0, errorCode: 502",
-      "housekeeping postponded",
-    ],
-    [
-      "an error without error_code",
-      roomStatus,
-      { status: 422, body: { message: "no" } },
-      "null, error: 0, errorCode: 422",
-      "changeRoomstatus",
-    ],
-    [
-      "a time-out on the list",
-      list,
-      { delayMs: 1000 },
-      "null, error: 0, errorCode: null",
-      "Get Housekeeping",
-    ],
-    [
-      "a time-out on an upload",
-      create,
-      { delayMs: 1000 },
-      "null, error: 0, errorCode: null",
-      "housekeeping createRequest",
-    ],
-    [
-      "a dropped connection",
-      complete,
-      { hangUp: true },
-      "null, error: 0, errorCode: null",
-      "housekeeping completed",
-    ],
-    [
-      "an answer without rooms",
-      list,
-      { body: { housekeeping_requests: [], items: [] } },
-      "null, error: 0, errorCode: 200",
-      "Get Housekeeping",
-    ],
-    [
-      "a request without its room",
-      list,
-      { body: { ...dayJson, housekeeping_requests: [{ ...requestJson, room: undefined }] } },
-      "null, error: 0, errorCode: 200",
-      "Get Housekeeping",
-    ],
-    [
-      "recurring as an integer",
-      list,
-      { body: { ...dayJson, housekeeping_requests: [{ ...requestJson, recurring: 1 }] } },
-      "null, error: 0, errorCode: 200",
-      "Get Housekeeping",
-    ],
-    [
-      "a list that is not an object",
-      list,
-      { body: [dayJson] },
-      "null, error: 0, errorCode: 200",
-      "Get Housekeeping",
-    ],
-  ])("%s", async (_n, call, reply, text, label) => {
-    server.reply(reply);
-    const r = await call(freshApi());
-    expect(r.toString()).toMatch(new RegExp(`\\{data: ${text.replace(/[{}]/g, "\\$&")}\\}$`));
-    const banner = text.startsWith("true")
-      ? `=-=-=-=-=-=-=-= ${label} Result =-=-=-=-=-=-=-=-=`
-      : `=-=-=-=-=-=-=-=-=-=-=-= ${label} Error =-=-=-=-=-=-=-=-=-=-=-=`;
-    expect(logs).toContain(banner);
-  });
+    (r, text, label) => {
+      expectDataText(r, text);
+      expect(logs).toContain(text.startsWith("true") ? resultBanner(label) : errorBanner(label));
+    },
+  );
 
   it("logs the body of an HTML error after the banner", async () => {
     server.reply({ status: 500, body: "<h1>Oops</h1>" });
@@ -403,15 +386,9 @@ describe("_Housekeeping results", () => {
   });
 
   it("a refused connection gives no status", async () => {
-    const closed = new RecordingServer();
-    await closed.start();
-    const url = closed.url;
-    await closed.stop();
-    const a = freshApi(url);
-    for (const call of [list, complete, create]) {
-      const r = await call(a);
-      expect(r.toString()).toMatch(/\{data: null, error: 0, errorCode: null\}$/);
-    }
+    const a = freshApi(await closedUrl());
+    for (const call of [list, complete, create])
+      expectDataText(await call(a), "null, error: 0, errorCode: null");
     expect(logs).toContain("null");
   });
 });

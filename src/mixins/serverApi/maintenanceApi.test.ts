@@ -1,32 +1,23 @@
 // @vitest-environment node
 import { BehaviorSubject } from "rxjs";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FacilitiesItems } from "../../models/facilities_items";
 import { asObject, parseJson } from "../../models/json";
 import { MaintenanceNotification } from "../../models/maintenance";
-import * as reporter from "../../platform/errorReporter";
-import { RecordingServer } from "../../test/recordingServer";
-import { ServerApi } from "./ServerApi";
-import type { ServerAsyncResult } from "./ServerAsyncResult";
+import {
+  apiHarness,
+  asText,
+  closedUrl,
+  errorBanner,
+  expectDataText,
+  itAnswers,
+  itSends,
+  resultBanner,
+  type ApiCall,
+} from "../../test/apiHarness";
 
-const server = new RecordingServer();
-const logs: string[] = [];
-
-beforeAll(async () => {
-  await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  server.reset();
-  logs.length = 0;
-  vi.restoreAllMocks();
-});
-
-function freshApi(url = server.url) {
-  vi.spyOn(console, "debug").mockImplementation((...a: unknown[]) => void logs.push(a.join(" ")));
-  vi.spyOn(reporter, "reportHandledError").mockImplementation(() => {});
-  return new ServerApi(url, { connectMs: 300, receiveMs: 300 });
-}
+const h = apiHarness();
+const { server, logs, freshApi } = h;
 
 const H = "/api/v0/app/staff/hotel";
 const json = (v: object) => asObject(parseJson(JSON.stringify(v)));
@@ -50,70 +41,63 @@ const dayJson = {
 };
 
 describe("_Maintenance requests", () => {
-  it.each<[string, (a: ServerApi) => Promise<unknown>, string, string, string, unknown]>([
+  itSends(
+    h,
     [
-      "getMaintenance",
-      (a) => a.maintenance.getMaintenance("2024-05-01", 1, 0),
-      "GET",
-      `${H}/1/maintenance-requests`,
-      "skip=0&take=100&date=2024-05-01",
-      undefined,
+      [
+        "getMaintenance",
+        (a) => a.maintenance.getMaintenance("2024-05-01", 1, 0),
+        "GET",
+        `${H}/1/maintenance-requests`,
+        "skip=0&take=100&date=2024-05-01",
+        undefined,
+      ],
+      [
+        "getMaintenance after the refresh flag",
+        (a) => a.maintenance.getMaintenance("2024-05-01", 2, -1),
+        "GET",
+        `${H}/2/maintenance-requests`,
+        "skip=-1&take=100&date=2024-05-01",
+        undefined,
+      ],
+      [
+        "completed of an urgent request sends integer flags",
+        (a) => a.maintenance.completed(1, request(), 12),
+        "PATCH",
+        `${H}/1/maintenance-requests/12`,
+        "_method=PATCH",
+        '{"priority":1,"status":{"pending":0,"completed":1,"postponed":0}}',
+      ],
+      [
+        "completed of an ordinary request",
+        (a) => a.maintenance.completed(2, request({ priority: 0 }), 12),
+        "PATCH",
+        `${H}/2/maintenance-requests/12`,
+        "_method=PATCH",
+        '{"priority":0,"status":{"pending":0,"completed":1,"postponed":0}}',
+      ],
+      [
+        "postponded sends the reason and Boolean flags",
+        (a) => a.maintenance.postponded("Part on order", 1, request(), 12, "2024-05-10 11:30"),
+        "PATCH",
+        `${H}/1/maintenance-requests/12`,
+        "_method=PATCH",
+        '{"postponed_until":"2024-05-10 11:30","postponed_text":"Part on order","priority":1,' +
+          '"status":{"pending":false,"completed":false,"postponed":true}}',
+      ],
+      [
+        "postponded with an empty reason sends an empty text",
+        (a) => a.maintenance.postponded("", 1, request({ priority: 0 }), 12, "2024-05-09 21:00"),
+        "PATCH",
+        `${H}/1/maintenance-requests/12`,
+        "_method=PATCH",
+        '{"postponed_until":"2024-05-09 21:00","postponed_text":"","priority":0,' +
+          '"status":{"pending":false,"completed":false,"postponed":true}}',
+      ],
     ],
-    [
-      "getMaintenance after the refresh flag",
-      (a) => a.maintenance.getMaintenance("2024-05-01", 2, -1),
-      "GET",
-      `${H}/2/maintenance-requests`,
-      "skip=-1&take=100&date=2024-05-01",
-      undefined,
-    ],
-    [
-      "completed of an urgent request sends integer flags",
-      (a) => a.maintenance.completed(1, request(), 12),
-      "PATCH",
-      `${H}/1/maintenance-requests/12`,
-      "_method=PATCH",
-      '{"priority":1,"status":{"pending":0,"completed":1,"postponed":0}}',
-    ],
-    [
-      "completed of an ordinary request",
-      (a) => a.maintenance.completed(2, request({ priority: 0 }), 12),
-      "PATCH",
-      `${H}/2/maintenance-requests/12`,
-      "_method=PATCH",
-      '{"priority":0,"status":{"pending":0,"completed":1,"postponed":0}}',
-    ],
-    [
-      "postponded sends the reason and Boolean flags",
-      (a) => a.maintenance.postponded("Part on order", 1, request(), 12, "2024-05-10 11:30"),
-      "PATCH",
-      `${H}/1/maintenance-requests/12`,
-      "_method=PATCH",
-      '{"postponed_until":"2024-05-10 11:30","postponed_text":"Part on order","priority":1,' +
-        '"status":{"pending":false,"completed":false,"postponed":true}}',
-    ],
-    [
-      "postponded with an empty reason sends an empty text",
-      (a) => a.maintenance.postponded("", 1, request({ priority: 0 }), 12, "2024-05-09 21:00"),
-      "PATCH",
-      `${H}/1/maintenance-requests/12`,
-      "_method=PATCH",
-      '{"postponed_until":"2024-05-09 21:00","postponed_text":"","priority":0,' +
-        '"status":{"pending":false,"completed":false,"postponed":true}}',
-    ],
-  ])("%s", async (_n, call, method, path, query, body) => {
-    server.reply({ body: dayJson });
-    await call(freshApi());
-    const sent = server.last;
-    expect([sent.method, sent.path, sent.rawQuery]).toEqual([method, path, query]);
-    if (body === undefined) {
-      expect(sent.headers["content-type"]).toBeUndefined();
-      expect(sent.text).toBe("");
-    } else {
-      expect(sent.headers["content-type"]).toBe("application/json; charset=utf-8");
-      expect(sent.text).toBe(body);
-    }
-  });
+    // Compared as text, so the key order counts too.
+    { reply: { body: dayJson }, check: asText },
+  );
 
   it("writes the postponement reason to the log", async () => {
     await freshApi().maintenance.postponded("Waiting for the plumber", 1, request(), 12, "x");
@@ -215,7 +199,7 @@ describe("_Maintenance.createRequest", () => {
   });
 });
 
-type Call = (a: ServerApi) => Promise<ServerAsyncResult<unknown>>;
+type Call = ApiCall;
 const list: Call = (a) => a.maintenance.getMaintenance("2024-05-01", 1, 0);
 const complete: Call = (a) => a.maintenance.completed(1, request(), 12);
 const postpone: Call = (a) => a.maintenance.postponded("", 1, request(), 12, "2024-05-10 11:30");
@@ -246,103 +230,98 @@ describe("_Maintenance results", () => {
     expect(logs[0]).toBe("=-=-=-=-=-=-=-= Get Maintenance Result =-=-=-=-=-=-=-=-=");
   });
 
-  it.each<[string, Call, object, string, string]>([
+  itAnswers<[string, string]>(
+    h,
     [
-      "completed with 204",
-      complete,
-      { status: 204, body: "" },
-      "true, error: null, errorCode: null",
-      "maintenance completed",
+      [
+        "completed with 204",
+        complete,
+        { status: 204, body: "" },
+        "true, error: null, errorCode: null",
+        "maintenance completed",
+      ],
+      [
+        "postponded with a body",
+        postpone,
+        { body: { ok: 1 } },
+        "true, error: null, errorCode: null",
+        "maintenance postponded",
+      ],
+      [
+        "createRequest with 201",
+        create,
+        { status: 201 },
+        "true, error: null, errorCode: null",
+        "maintenance createRequest",
+      ],
+      [
+        "-11 on the list",
+        list,
+        { status: 500, body: { error_code: -11 } },
+        "null, error: -11, errorCode: 500",
+        "Get Maintenance",
+      ],
+      [
+        "-11 on an upload",
+        create,
+        { status: 403, body: { error_code: -11 } },
+        "null, error: -11, errorCode: 403",
+        "maintenance createRequest",
+      ],
+      [
+        "an HTML error",
+        complete,
+        { status: 502, body: "<html>bad gateway</html>" },
+        "null, error: 0, errorCode: 502",
+        "maintenance completed",
+      ],
+      [
+        "a time-out",
+        postpone,
+        { delayMs: 1000 },
+        "null, error: 0, errorCode: null",
+        "maintenance postponded",
+      ],
+      [
+        "a dropped connection",
+        list,
+        { hangUp: true },
+        "null, error: 0, errorCode: null",
+        "Get Maintenance",
+      ],
+      [
+        "an answer without items",
+        list,
+        { body: { maintenance_requests: [], rooms: [] } },
+        "null, error: 0, errorCode: 200",
+        "Get Maintenance",
+      ],
+      [
+        "a request without a summary",
+        list,
+        { body: { ...dayJson, maintenance_requests: [{ ...requestJson, summary: undefined }] } },
+        "null, error: 0, errorCode: 200",
+        "Get Maintenance",
+      ],
+      [
+        "a creation time that does not parse",
+        list,
+        {
+          body: { ...dayJson, maintenance_requests: [{ ...requestJson, created_at: "yesterday" }] },
+        },
+        "null, error: 0, errorCode: 200",
+        "Get Maintenance",
+      ],
     ],
-    [
-      "postponded with a body",
-      postpone,
-      { body: { ok: 1 } },
-      "true, error: null, errorCode: null",
-      "maintenance postponded",
-    ],
-    [
-      "createRequest with 201",
-      create,
-      { status: 201 },
-      "true, error: null, errorCode: null",
-      "maintenance createRequest",
-    ],
-    [
-      "-11 on the list",
-      list,
-      { status: 500, body: { error_code: -11 } },
-      "null, error: -11, errorCode: 500",
-      "Get Maintenance",
-    ],
-    [
-      "-11 on an upload",
-      create,
-      { status: 403, body: { error_code: -11 } },
-      "null, error: -11, errorCode: 403",
-      "maintenance createRequest",
-    ],
-    [
-      "an HTML error",
-      complete,
-      { status: 502, body: "<html>bad gateway</html>" },
-      "null, error: 0, errorCode: 502",
-      "maintenance completed",
-    ],
-    [
-      "a time-out",
-      postpone,
-      { delayMs: 1000 },
-      "null, error: 0, errorCode: null",
-      "maintenance postponded",
-    ],
-    [
-      "a dropped connection",
-      list,
-      { hangUp: true },
-      "null, error: 0, errorCode: null",
-      "Get Maintenance",
-    ],
-    [
-      "an answer without items",
-      list,
-      { body: { maintenance_requests: [], rooms: [] } },
-      "null, error: 0, errorCode: 200",
-      "Get Maintenance",
-    ],
-    [
-      "a request without a summary",
-      list,
-      { body: { ...dayJson, maintenance_requests: [{ ...requestJson, summary: undefined }] } },
-      "null, error: 0, errorCode: 200",
-      "Get Maintenance",
-    ],
-    [
-      "a creation time that does not parse",
-      list,
-      { body: { ...dayJson, maintenance_requests: [{ ...requestJson, created_at: "yesterday" }] } },
-      "null, error: 0, errorCode: 200",
-      "Get Maintenance",
-    ],
-  ])("%s", async (_n, call, reply, text, label) => {
-    server.reply(reply);
-    const r = await call(freshApi());
-    expect(r.toString()).toMatch(new RegExp(`\\{data: ${text.replace(/[{}]/g, "\\$&")}\\}$`));
-    const banner = text.startsWith("true")
-      ? `=-=-=-=-=-=-=-= ${label} Result =-=-=-=-=-=-=-=-=`
-      : `=-=-=-=-=-=-=-=-=-=-=-= ${label} Error =-=-=-=-=-=-=-=-=-=-=-=`;
-    expect(logs).toContain(banner);
-  });
+    (r, text, label) => {
+      expectDataText(r, text);
+      expect(logs).toContain(text.startsWith("true") ? resultBanner(label) : errorBanner(label));
+    },
+  );
 
   it("a refused connection gives no status", async () => {
-    const closed = new RecordingServer();
-    await closed.start();
-    const url = closed.url;
-    await closed.stop();
-    const a = freshApi(url);
-    for (const call of [list, complete, create]) {
-      const r = await call(a);
-      expect(r.toString()).toMatch(/\{data: null, error: 0, errorCode: null\}$/);
-    }
+    const a = freshApi(await closedUrl());
+    for (const call of [list, complete, create])
+      expectDataText(await call(a), "null, error: 0, errorCode: null");
   });
 });

@@ -1,156 +1,137 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import * as reporter from "../../platform/errorReporter";
-import { RecordingServer } from "../../test/recordingServer";
-import { ServerApi } from "./ServerApi";
-import type { ServerAsyncResult } from "./ServerAsyncResult";
+import { describe, expect, it } from "vitest";
+import {
+  apiHarness,
+  expectDataText,
+  itAnswers,
+  itSends,
+  NO_ANSWER,
+  REFUSED_URL,
+  succeedThenFail,
+  type ApiCall,
+} from "../../test/apiHarness";
+import type { ServerApi } from "./ServerApi";
 
-const server = new RecordingServer();
-const logs: string[] = [];
-let api: ServerApi;
-
-beforeAll(async () => {
-  await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  server.reset();
-  logs.length = 0;
-  vi.restoreAllMocks();
-});
-
-function freshApi(url = server.url) {
-  api = new ServerApi(url, { connectMs: 300, receiveMs: 300 });
-  vi.spyOn(console, "debug").mockImplementation((...a: unknown[]) => void logs.push(a.join(" ")));
-  vi.spyOn(reporter, "reportHandledError").mockImplementation(() => {});
-  return api;
-}
+const h = apiHarness();
+const { server, logs, freshApi } = h;
 
 const flags = { incoming: false, preparing: false, completed: false, canceled: false };
 const H = "/api/v0/app/staff/hotel";
 
 describe("_OrdersApi requests", () => {
-  it.each<[string, (a: ServerApi) => Promise<unknown>, string, string, string, unknown]>([
+  itSends(
+    h,
     [
-      "getOrders",
-      (a) => a.orders.getOrders("2024-05-01", 1, 0),
-      "GET",
-      `${H}/1/orders`,
-      "skip=0&take=50&date=2024-05-01",
-      undefined,
+      [
+        "getOrders",
+        (a) => a.orders.getOrders("2024-05-01", 1, 0),
+        "GET",
+        `${H}/1/orders`,
+        "skip=0&take=50&date=2024-05-01",
+        undefined,
+      ],
+      [
+        "getOrders with skip -1",
+        (a) => a.orders.getOrders("2024-05-01", 12, -1),
+        "GET",
+        `${H}/12/orders`,
+        "skip=-1&take=50&date=2024-05-01",
+        undefined,
+      ],
+      [
+        "getMinibarOrders with incoming and completed",
+        (a) =>
+          a.orders.getMinibarOrders({
+            ...flags,
+            skip: 0,
+            date: "2024-05-01",
+            hotelId: 1,
+            room: "",
+            incoming: true,
+            completed: true,
+          }),
+        "GET",
+        `${H}/1/minibar-orders`,
+        "skip=0&take=50&date=2024-05-01&room=&status%5B0%5D=incoming&status%5B1%5D=completed",
+        undefined,
+      ],
+      [
+        "getMinibarOrders with no flag and a search text",
+        (a) =>
+          a.orders.getMinibarOrders({
+            ...flags,
+            skip: 50,
+            date: "2024-05-01",
+            hotelId: 1,
+            room: "2 & 3",
+          }),
+        "GET",
+        `${H}/1/minibar-orders`,
+        "skip=50&take=50&date=2024-05-01&room=2+%26+3",
+        undefined,
+      ],
+      [
+        "getSunbedOrders with canceled only",
+        (a) =>
+          a.orders.getSunbedOrders({
+            ...flags,
+            skip: -1,
+            date: "2024-05-01",
+            hotelId: 3,
+            sunbed: "B 12",
+            canceled: true,
+          }),
+        "GET",
+        `${H}/3/sunbed-orders`,
+        "skip=-1&take=50&date=2024-05-01&sunbed=B+12&status%5B0%5D=canceled",
+        undefined,
+      ],
+      [
+        "getSunbedOrders with all flags",
+        (a) =>
+          a.orders.getSunbedOrders({
+            skip: 0,
+            date: "2024-05-01",
+            hotelId: 3,
+            sunbed: "",
+            incoming: true,
+            preparing: true,
+            completed: true,
+            canceled: true,
+          }),
+        "GET",
+        `${H}/3/sunbed-orders`,
+        "skip=0&take=50&date=2024-05-01&sunbed=&status%5B0%5D=incoming&status%5B1%5D=preparing" +
+          "&status%5B2%5D=completed&status%5B3%5D=canceled",
+        undefined,
+      ],
+      [
+        "changeStatusOrder",
+        (a) => a.orders.changeStatusOrder(1, 41, "preparing"),
+        "PATCH",
+        `${H}/1/orders/41`,
+        "",
+        { status: "preparing" },
+      ],
+      [
+        "changeStatusMinibarOrder",
+        (a) => a.orders.changeStatusMinibarOrder(1, 7, "completed"),
+        "PATCH",
+        `${H}/1/minibar-orders/7`,
+        "",
+        { status: "completed" },
+      ],
+      [
+        "changeStatusSunbedOrder",
+        (a) => a.orders.changeStatusSunbedOrder(2, 9, "canceled"),
+        "PATCH",
+        `${H}/2/sunbed-orders/9`,
+        "",
+        { status: "canceled" },
+      ],
     ],
-    [
-      "getOrders with skip -1",
-      (a) => a.orders.getOrders("2024-05-01", 12, -1),
-      "GET",
-      `${H}/12/orders`,
-      "skip=-1&take=50&date=2024-05-01",
-      undefined,
-    ],
-    [
-      "getMinibarOrders with incoming and completed",
-      (a) =>
-        a.orders.getMinibarOrders({
-          ...flags,
-          skip: 0,
-          date: "2024-05-01",
-          hotelId: 1,
-          room: "",
-          incoming: true,
-          completed: true,
-        }),
-      "GET",
-      `${H}/1/minibar-orders`,
-      "skip=0&take=50&date=2024-05-01&room=&status%5B0%5D=incoming&status%5B1%5D=completed",
-      undefined,
-    ],
-    [
-      "getMinibarOrders with no flag and a search text",
-      (a) =>
-        a.orders.getMinibarOrders({
-          ...flags,
-          skip: 50,
-          date: "2024-05-01",
-          hotelId: 1,
-          room: "2 & 3",
-        }),
-      "GET",
-      `${H}/1/minibar-orders`,
-      "skip=50&take=50&date=2024-05-01&room=2+%26+3",
-      undefined,
-    ],
-    [
-      "getSunbedOrders with canceled only",
-      (a) =>
-        a.orders.getSunbedOrders({
-          ...flags,
-          skip: -1,
-          date: "2024-05-01",
-          hotelId: 3,
-          sunbed: "B 12",
-          canceled: true,
-        }),
-      "GET",
-      `${H}/3/sunbed-orders`,
-      "skip=-1&take=50&date=2024-05-01&sunbed=B+12&status%5B0%5D=canceled",
-      undefined,
-    ],
-    [
-      "getSunbedOrders with all flags",
-      (a) =>
-        a.orders.getSunbedOrders({
-          skip: 0,
-          date: "2024-05-01",
-          hotelId: 3,
-          sunbed: "",
-          incoming: true,
-          preparing: true,
-          completed: true,
-          canceled: true,
-        }),
-      "GET",
-      `${H}/3/sunbed-orders`,
-      "skip=0&take=50&date=2024-05-01&sunbed=&status%5B0%5D=incoming&status%5B1%5D=preparing" +
-        "&status%5B2%5D=completed&status%5B3%5D=canceled",
-      undefined,
-    ],
-    [
-      "changeStatusOrder",
-      (a) => a.orders.changeStatusOrder(1, 41, "preparing"),
-      "PATCH",
-      `${H}/1/orders/41`,
-      "",
-      { status: "preparing" },
-    ],
-    [
-      "changeStatusMinibarOrder",
-      (a) => a.orders.changeStatusMinibarOrder(1, 7, "completed"),
-      "PATCH",
-      `${H}/1/minibar-orders/7`,
-      "",
-      { status: "completed" },
-    ],
-    [
-      "changeStatusSunbedOrder",
-      (a) => a.orders.changeStatusSunbedOrder(2, 9, "canceled"),
-      "PATCH",
-      `${H}/2/sunbed-orders/9`,
-      "",
-      { status: "canceled" },
-    ],
-  ])("%s", async (_n, call, method, path, query, body) => {
-    server.reply({ body: { orders: [] } });
-    await call(freshApi());
-    const sent = server.last;
-    expect([sent.method, sent.path, sent.rawQuery]).toEqual([method, path, query]);
-    if (body === undefined) {
-      expect(sent.headers["content-type"]).toBeUndefined();
-      expect(sent.text).toBe("");
-    } else {
-      expect(sent.headers["content-type"]).toBe("application/json; charset=utf-8");
-      expect(sent.json).toEqual(body);
-    }
-  });
+    { reply: { body: { orders: [] } } },
+  );
 
   it("a date can't add query parameters", async () => {
     await freshApi().orders.getOrders("2024-05-01&take=5000", 1, 0);
@@ -168,7 +149,7 @@ const order = {
   total_price: "38.50",
 };
 
-type Call = (a: ServerApi) => Promise<ServerAsyncResult<unknown>>;
+type Call = ApiCall;
 const list: Call = (a) => a.orders.getOrders("2024-05-01", 1, 0);
 const minibar: Call = (a) =>
   a.orders.getMinibarOrders({ ...flags, skip: 0, date: "2024-05-01", hotelId: 1, room: "" });
@@ -215,62 +196,62 @@ describe("_OrdersApi results", () => {
     ]);
   });
 
-  it.each<[string, Call, object, string]>([
+  itAnswers<[string]>(
+    h,
     [
-      "a state change with 204",
-      change,
-      { status: 204, body: "" },
-      "true, error: null, errorCode: null",
+      [
+        "a state change with 204",
+        change,
+        { status: 204, body: "" },
+        "true, error: null, errorCode: null",
+      ],
+      [
+        "a state change with a body",
+        change,
+        { body: { ok: 1 } },
+        "true, error: null, errorCode: null",
+      ],
+      ["-11", list, { status: 403, body: { error_code: -11 } }, "null, error: -11, errorCode: 403"],
+      [
+        "-11 on a change",
+        change,
+        { status: 500, body: { error_code: -11 } },
+        "null, error: -11, errorCode: 500",
+      ],
+      [
+        "an HTML error",
+        minibar,
+        { status: 502, body: "<html>bad</html>" },
+        "null, error: 0, errorCode: 502",
+      ],
+      [
+        "a JSON list as error",
+        sunbed,
+        { status: 422, body: [1, 2] },
+        "null, error: 0, errorCode: 422",
+      ],
+      ["a time-out", list, { delayMs: 1000 }, "null, error: 0, errorCode: null"],
+      ["a dropped connection", change, { hangUp: true }, "null, error: 0, errorCode: null"],
+      ["an answer without orders", list, { body: { data: [] } }, "null, error: 0, errorCode: 200"],
+      [
+        "an order without categories",
+        minibar,
+        { body: { orders: [{ order_id: 1 }] } },
+        "null, error: 0, errorCode: 200",
+      ],
+      [
+        "a room-service order without room_includes",
+        list,
+        { body: { orders: [{ categories: [] }] } },
+        "null, error: 0, errorCode: 200",
+      ],
     ],
-    [
-      "a state change with a body",
-      change,
-      { body: { ok: 1 } },
-      "true, error: null, errorCode: null",
-    ],
-    ["-11", list, { status: 403, body: { error_code: -11 } }, "null, error: -11, errorCode: 403"],
-    [
-      "-11 on a change",
-      change,
-      { status: 500, body: { error_code: -11 } },
-      "null, error: -11, errorCode: 500",
-    ],
-    [
-      "an HTML error",
-      minibar,
-      { status: 502, body: "<html>bad</html>" },
-      "null, error: 0, errorCode: 502",
-    ],
-    [
-      "a JSON list as error",
-      sunbed,
-      { status: 422, body: [1, 2] },
-      "null, error: 0, errorCode: 422",
-    ],
-    ["a time-out", list, { delayMs: 1000 }, "null, error: 0, errorCode: null"],
-    ["a dropped connection", change, { hangUp: true }, "null, error: 0, errorCode: null"],
-    ["an answer without orders", list, { body: { data: [] } }, "null, error: 0, errorCode: 200"],
-    [
-      "an order without categories",
-      minibar,
-      { body: { orders: [{ order_id: 1 }] } },
-      "null, error: 0, errorCode: 200",
-    ],
-    [
-      "a room-service order without room_includes",
-      list,
-      { body: { orders: [{ categories: [] }] } },
-      "null, error: 0, errorCode: 200",
-    ],
-  ])("%s", async (_n, call, reply, text) => {
-    server.reply(reply);
-    const r = await call(freshApi());
-    expect(r.toString().endsWith(`{data: ${text}}`)).toBe(true);
-  });
+    expectDataText,
+  );
 
   it("a refused connection", async () => {
-    const r = await change(freshApi("http://127.0.0.1:1"));
-    expect(r.toString()).toBe("AsyncResult<bool>{data: null, error: 0, errorCode: null}");
+    const r = await change(freshApi(REFUSED_URL));
+    expect(r.toString()).toBe(`AsyncResult<bool>${NO_ANSWER}`);
   });
 
   it.each([
@@ -278,10 +259,7 @@ describe("_OrdersApi results", () => {
     ["changeStatusMinibarOrder", (a: ServerApi) => a.orders.changeStatusMinibarOrder(1, 1, "x")],
     ["changeStatusSunbedOrder", change],
   ])("%s logs its banners", async (label, call) => {
-    const a = freshApi();
-    server.reply({ body: { ok: true } }, { status: 500, body: "<p>down</p>" });
-    await call(a);
-    await call(a);
+    await succeedThenFail(h, call, { body: { ok: true } });
     expect(logs).toEqual([
       `=-=-=-=-=-=-=-= ${label} Result =-=-=-=-=-=-=-=-=`,
       '{"ok":true}',

@@ -1,27 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import * as reporter from "../../platform/errorReporter";
-import { RecordingServer } from "../../test/recordingServer";
-import { ServerApi } from "./ServerApi";
+import { describe, expect, it } from "vitest";
+import { apiHarness, REFUSED_URL } from "../../test/apiHarness";
+import type { ServerApi } from "./ServerApi";
 
-const server = new RecordingServer();
-const logs: string[] = [];
-
-beforeAll(async () => {
-  await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  server.reset();
-  logs.length = 0;
-  vi.restoreAllMocks();
-});
-
-function freshApi(url = server.url) {
-  vi.spyOn(console, "debug").mockImplementation((...a: unknown[]) => void logs.push(a.join(" ")));
-  vi.spyOn(reporter, "reportHandledError").mockImplementation(() => {});
-  return new ServerApi(url, { connectMs: 300, receiveMs: 300 });
-}
+const { server, logs, freshApi } = apiHarness();
 
 const rating = (name: string) => ({
   first_name: name,
@@ -104,7 +86,7 @@ describe("_RatingsApi.getRatings", () => {
   });
 
   it("a refused connection logs the error banner and null", async () => {
-    const r = await getRatings(freshApi("http://127.0.0.1:1"));
+    const r = await getRatings(freshApi(REFUSED_URL));
     expect([r.data, r.error, r.errorCode]).toEqual([undefined, 0, undefined]);
     expect(logs).toEqual([
       "=-=-=-=-=-=-=-=-=-=-=-= Get Ratings Error =-=-=-=-=-=-=-=-=-=-=-=",

@@ -1,28 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { RecordingServer } from "../../test/recordingServer";
+import { describe, expect, it, vi } from "vitest";
 import * as reporter from "../../platform/errorReporter";
+import { apiHarness, REFUSED_URL } from "../../test/apiHarness";
 import { apiCall, readTrue } from "./apiCall";
-import { ServerApi } from "./ServerApi";
+import type { ServerApi } from "./ServerApi";
 
-const server = new RecordingServer();
-let api: ServerApi;
-const logs: string[] = [];
-
-beforeAll(async () => {
-  await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  server.reset();
-  logs.length = 0;
-});
-
-function freshApi() {
-  api = new ServerApi(server.url, { connectMs: 300, receiveMs: 300 });
-  vi.spyOn(console, "debug").mockImplementation((...a: unknown[]) => void logs.push(a.join(" ")));
-  return api;
-}
+const { server, logs, freshApi } = apiHarness();
 
 const userInfo = {
   user_info: {
@@ -92,10 +75,7 @@ describe("the common call pattern", () => {
   });
 
   it("a refused connection", async () => {
-    freshApi();
-    const r = await stateChange(
-      new ServerApi("http://127.0.0.1:1", { connectMs: 300, receiveMs: 300 }),
-    );
+    const r = await stateChange(freshApi(REFUSED_URL));
     expect([r.data, r.error, r.errorCode]).toEqual([undefined, 0, undefined]);
   });
 
