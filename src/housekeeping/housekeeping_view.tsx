@@ -70,7 +70,7 @@ function RoomStatusButton(props: {
         style={{ background: ROOM_STATUS_COLOR[props.selected] }}
         data-room-status={props.selected}
       >
-        <StatusIcon width={20} height={20} aria-hidden />
+        <StatusIcon width={18} height={18} aria-hidden />
         <span className="rv-room-heading-name">
           {t("room")}
           {props.request.roomName}

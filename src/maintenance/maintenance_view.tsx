@@ -185,17 +185,19 @@ export function MaintenanceView(props: { maintenance: MaintenanceNotification; h
           <time className="rv-created">{cardTime(maintenance.createdAt)}</time>
         </div>
         <div className="rv-card-right">
-          <div className="rv-room-type">{maintenance.roomType}</div>
+          <div className="rv-room-type-row">
+            <div className="rv-room-type">{maintenance.roomType}</div>
+            {maintenance.priority && (
+              <ErrorIcon
+                width={24}
+                height={24}
+                role="img"
+                aria-label="error"
+                className="rv-priority"
+              />
+            )}
+          </div>
         </div>
-        {maintenance.priority && (
-          <ErrorIcon
-            width={24}
-            height={24}
-            role="img"
-            aria-label="error"
-            className="rv-priority top"
-          />
-        )}
       </article>
       <TasksList tasks={maintenance.summary} />
       <RequestPhoto url={maintenance.image} />
