@@ -4,7 +4,7 @@ import { BookingFacility } from "../../src/models/booking_facility";
 import { BookingTransfers } from "../../src/models/booking_transfers";
 import { asObject, parseJson, reqList } from "../../src/models/json";
 import { createServer } from "../app";
-import { atTime, dayText } from "./orders";
+import { atTime, dayText } from "./shared";
 
 type App = ReturnType<typeof createServer>["app"];
 type Auth = Record<string, string>;

@@ -1,7 +1,7 @@
 import type { Context, Hono } from "hono";
-import { areaState, intParam, jsonError, requireAccount, type ServerContext } from "../context";
+import { areaState, intParam, jsonError, type ServerContext } from "../context";
 import { readFixture, type Scenario } from "../state";
-import { atTime, dateTimeText, dayText, isDay, requireHotel } from "./orders";
+import { atTime, bodyField, dateTimeText, dayText, isDay, requireHotelPath } from "./shared";
 
 // Facility days of the four families, reservation decisions, and guest transfers.
 
@@ -165,11 +165,7 @@ function facilityDay(f: StoredFacility | undefined, date: string) {
 
 /** The decision of a PATCH body: "approved" or "not_approved", 422 otherwise. */
 async function decisionOf(c: Context): Promise<string> {
-  const body: unknown = await c.req.json().catch(() => null);
-  const status =
-    typeof body === "object" && body !== null && !Array.isArray(body)
-      ? (body as { status?: unknown }).status
-      : undefined;
+  const status = await bodyField(c, "status");
   if (typeof status !== "string" || !DECISIONS.includes(status))
     jsonError(422, "status must be approved or not_approved");
   return status;
@@ -181,9 +177,7 @@ export function bookingsRoutes(app: Hono, ctx: ServerContext): void {
 
   /** The hotel's facilities of a family, and the one asked for (-1: the first, the active one). */
   function facilityOf(c: Context, family: Family) {
-    const account = requireAccount(ctx, c);
-    const hotelId = intParam(c.req.param("hotelId"), "hotel id");
-    requireHotel(ctx, account, hotelId, FAMILIES[family]);
+    const { hotelId } = requireHotelPath(ctx, c, FAMILIES[family]);
     const facilityId = intParam(c.req.param("facilityId"), "facility id");
     const all = state().facilities.filter((f) => f.hotelId === hotelId && f.family === family);
     const chosen = facilityId === -1 ? all[0] : all.find((f) => f.fixture.id === facilityId);
@@ -216,9 +210,7 @@ export function bookingsRoutes(app: Hono, ctx: ServerContext): void {
   }
 
   app.get(`${base}/transfers`, (c) => {
-    const account = requireAccount(ctx, c);
-    const hotelId = intParam(c.req.param("hotelId"), "hotel id");
-    requireHotel(ctx, account, hotelId, "facility-transfers");
+    const { hotelId } = requireHotelPath(ctx, c, "facility-transfers");
     const date = c.req.query("date");
     if (!isDay(date)) jsonError(400, "date must be yyyy-MM-dd");
     const found = state().transfers.filter((t) => t.hotelId === hotelId && t.day === date);
@@ -226,9 +218,7 @@ export function bookingsRoutes(app: Hono, ctx: ServerContext): void {
   });
 
   app.patch(`${base}/transfers/:transferId/status`, async (c) => {
-    const account = requireAccount(ctx, c);
-    const hotelId = intParam(c.req.param("hotelId"), "hotel id");
-    requireHotel(ctx, account, hotelId, "facility-transfers");
+    const { hotelId } = requireHotelPath(ctx, c, "facility-transfers");
     const transferId = intParam(c.req.param("transferId"), "transfer id");
     const status = await decisionOf(c);
     const transfer = state().transfers.find(

@@ -1,7 +1,7 @@
 import type { Hono } from "hono";
 import { intParam, jsonError, requireAccount, type ServerContext } from "../context";
 import { readFixture } from "../state";
-import { requireHotel } from "./orders";
+import { requireHotel } from "./shared";
 
 interface Counters {
   arrivals: { all: number; in_house: number };

@@ -5,7 +5,7 @@ import { Housekeeping } from "../../src/models/housekeeping";
 import { asObject, parseJson } from "../../src/models/json";
 import { encodeMultipart, summaryMap, type FormValue } from "../../src/mixins/serverApi/multipart";
 import { createServer } from "../app";
-import { dayText } from "./housekeeping";
+import { dayText } from "./shared";
 
 type App = ReturnType<typeof createServer>["app"];
 const basic = (s: string) => "Basic " + Buffer.from(s, "utf8").toString("base64");

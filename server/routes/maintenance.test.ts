@@ -4,7 +4,7 @@ import { asObject, parseJson } from "../../src/models/json";
 import { Maintenance } from "../../src/models/maintenance";
 import { encodeMultipart, summaryMap, type FormValue } from "../../src/mixins/serverApi/multipart";
 import { createServer } from "../app";
-import { dayText } from "./housekeeping";
+import { dayText } from "./shared";
 
 const basic = (s: string) => "Basic " + Buffer.from(s, "utf8").toString("base64");
 const H = "/api/v0/app/staff/hotel";

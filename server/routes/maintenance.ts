@@ -1,29 +1,25 @@
-import type { Context, Hono } from "hono";
-import { areaState, intParam, jsonError, requireAccount, type ServerContext } from "../context";
+import type { Hono } from "hono";
+import { areaState, jsonError, type ServerContext } from "../context";
 import { readFixture, type Scenario } from "../state";
+import type { HousekeepingFixture } from "./housekeeping";
 import {
-  atTime,
-  dayPage,
-  dayText,
-  fillerStatus,
-  fillerTasks,
-  fixtureTime,
-  formBody,
+  fillerCount,
+  fixtureRequest,
   formInt,
   formStatus,
-  fromServerText,
-  jsonBody,
-  requireHotel,
+  generated,
+  nextIdOf,
+  requestArea,
   serverText,
-  statusOfFlags,
   summaryOf,
   tasksOf,
+  type AreaState,
   type FillerFixture,
-  type FixtureTime,
-  type HousekeepingFixture,
   type ItemFixture,
+  type RequestFixtureBase,
   type RoomRecord,
-} from "./housekeeping";
+  type StoredRequest,
+} from "./room_requests";
 
 type Wire = Record<string, unknown>;
 
@@ -32,25 +28,13 @@ interface Photo {
   contentType: string;
 }
 
-interface MaintenanceRequest {
-  id: number;
-  hotelId: number;
-  roomId: number;
-  status: string;
-  createdAt: Date;
-  postponedAt?: Date;
+interface MaintenanceRequest extends StoredRequest {
   postponedText?: string;
-  resolution?: Date;
   summary: Wire[];
-  priority: number;
   photo?: Photo;
 }
 
-interface MaintenanceState {
-  hotels: Map<number, { rooms: RoomRecord[]; items: ItemFixture[] }>;
-  requests: MaintenanceRequest[];
-  nextId: number;
-}
+type MaintenanceState = AreaState<MaintenanceRequest>;
 
 interface MaintenanceFixture {
   /** Demo photos as SVG texts, by name. */
@@ -58,18 +42,7 @@ interface MaintenanceFixture {
   hotels: {
     hotel_id: number;
     items: ItemFixture[];
-    requests: {
-      id: number;
-      room_id: number;
-      day: number;
-      time: string;
-      status: string;
-      priority?: number;
-      photo?: string;
-      postponed?: FixtureTime;
-      resolved?: FixtureTime;
-      summary: Wire[];
-    }[];
+    requests: (RequestFixtureBase & { photo?: string; summary: Wire[] })[];
     filler?: FillerFixture;
   }[];
 }
@@ -105,47 +78,23 @@ function seedMaintenance(scenario: Scenario): MaintenanceState {
     for (const r of h.requests) {
       const svg = r.photo === undefined ? undefined : fixture.photos[r.photo];
       state.requests.push({
-        id: r.id,
-        hotelId: h.hotel_id,
-        roomId: r.room_id,
-        status: r.status,
-        createdAt: atTime(r.day, r.time),
-        postponedAt: fixtureTime(r.postponed),
-        resolution: fixtureTime(r.resolved),
+        ...fixtureRequest(h.hotel_id, r),
         summary: r.summary,
-        priority: r.priority ?? 0,
         photo: svg === undefined ? undefined : svgPhoto(svg),
       });
     }
     const f = h.filler;
     if (f && hotelRooms.length > 0) {
-      const day = dayText(atTime(f.day, "12:00"));
-      const already = state.requests.filter(
-        (r) => r.hotelId === h.hotel_id && dayText(r.createdAt) === day,
-      ).length;
-      const start = atTime(f.day, f.start).getTime();
-      for (let i = 0; i < Math.max(f.count - already, 0); i++) {
-        const status = fillerStatus(i);
-        const svg = i % 4 === 0 ? photos[i % photos.length] : undefined;
-        state.requests.push({
-          id: f.first_id + i,
-          hotelId: h.hotel_id,
-          roomId: hotelRooms[i % hotelRooms.length]!.id,
-          status,
-          createdAt: new Date(start + i * f.step_minutes * 60_000),
-          postponedAt: status === "postponed" ? atTime(f.day + 1, "10:00") : undefined,
-          resolution:
-            status === "completed"
-              ? new Date(start + (i * f.step_minutes + 30) * 60_000)
-              : undefined,
-          summary: fillerTasks(h.items, i),
-          priority: i % 11 === 0 ? 1 : 0,
-          photo: svg === undefined ? undefined : svgPhoto(svg),
-        });
-      }
+      const count = fillerCount(state.requests, h.hotel_id, f);
+      state.requests.push(
+        ...generated(h.hotel_id, hotelRooms, h.items, f, count, (i, tasks) => {
+          const svg = i % 4 === 0 ? photos[i % photos.length] : undefined;
+          return { summary: tasks, photo: svg === undefined ? undefined : svgPhoto(svg) };
+        }),
+      );
     }
   }
-  state.nextId = Math.max(0, ...state.requests.map((r) => r.id)) + 1;
+  state.nextId = nextIdOf(state.requests);
   return state;
 }
 
@@ -171,36 +120,16 @@ function wireOf(r: MaintenanceRequest, room: RoomRecord | undefined): Wire {
 
 export function maintenanceRoutes(app: Hono, ctx: ServerContext): void {
   const state = () => areaState(ctx, "maintenance", () => seedMaintenance(ctx.state.scenario));
-  const hotelOf = (c: Context) => {
-    const hotelId = requireHotel(ctx, c, requireAccount(ctx, c), PERMISSION);
-    return { hotelId, hotel: state().hotels.get(hotelId) ?? { rooms: [], items: [] } };
-  };
-  const requestOf = (c: Context, hotelId: number) => {
-    const id = intParam(c.req.param("id"), "request id");
-    const r = state().requests.find((x) => x.id === id && x.hotelId === hotelId);
-    if (!r) jsonError(404, "Request not found.");
-    return r;
-  };
-
-  app.get(BASE, (c) => {
-    const { hotelId, hotel } = hotelOf(c);
-    const rooms = new Map(hotel.rooms.map((r) => [r.id, r]));
-    const page = dayPage(
-      c,
-      state().requests.filter((r) => r.hotelId === hotelId),
-    );
-    return c.json({
-      maintenance_requests: page.map((r) => wireOf(r, rooms.get(r.roomId))),
-      rooms: hotel.rooms.map((r) => ({ id: r.id, name: r.name })),
-      items: hotel.items,
-    });
+  const { hotelOf, requestOf, creationOf, changeOf } = requestArea(app, ctx, {
+    base: BASE,
+    permission: PERMISSION,
+    listKey: "maintenance_requests",
+    state,
+    wireOf,
   });
 
   app.post(BASE, async (c) => {
-    const { hotelId, hotel } = hotelOf(c);
-    const form = await formBody(c);
-    const roomId = formInt(form, "room_id");
-    if (!hotel.rooms.some((r) => r.id === roomId)) jsonError(422, "Unknown room");
+    const { hotelId, hotel, form, roomId } = await creationOf(c);
     const image = form.get("image");
     if (typeof image === "string") jsonError(422, "image must be a file");
     const bytes = image ? new Uint8Array(await image.arrayBuffer()) : undefined;
@@ -233,19 +162,11 @@ export function maintenanceRoutes(app: Hono, ctx: ServerContext): void {
 
   // The app sends "?_method=PATCH" with the PATCH verb itself; the query changes nothing.
   app.patch(`${BASE}/:id`, async (c) => {
-    const { hotelId } = hotelOf(c);
-    const r = requestOf(c, hotelId);
-    const body = await jsonBody(c);
-    const status = statusOfFlags(body["status"]);
-    if (status === "postponed") {
-      const at = fromServerText(body["postponed_until"]);
-      if (!at) jsonError(422, "postponed_until must be yyyy-MM-dd HH:mm");
-      r.postponedAt = at;
+    const { r, body, status, apply } = await changeOf(c);
+    if (status === "postponed")
       r.postponedText = typeof body["postponed_text"] === "string" ? body["postponed_text"] : "";
-    }
     if (body["priority"] === 0 || body["priority"] === 1) r.priority = body["priority"];
-    r.status = status;
-    if (status === "completed") r.resolution = new Date();
+    apply();
     return c.json({ message: "Request updated" });
   });
 }

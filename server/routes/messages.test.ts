@@ -6,7 +6,7 @@ import { Messages } from "../../src/models/messages/messages";
 import { MessagesDetails } from "../../src/models/messages/messages_details";
 import { MessagesGuests } from "../../src/models/messages/messages_guests";
 import { createServer } from "../app";
-import { agesToday } from "./messages";
+import { agesToday } from "./shared";
 
 const C = "/api/v0/web/staff/company/1/hotel/1/chat/conversations";
 const basic = "Basic " + Buffer.from("demo@crewlane.test:demo1234").toString("base64");

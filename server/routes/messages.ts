@@ -1,69 +1,16 @@
 import type { Context, Hono } from "hono";
-import { areaState, intParam, jsonError, requireAccount, type ServerContext } from "../context";
-import { readFixture, type Account, type HotelFixture } from "../state";
-
-// --- helpers shared with the notification routes ---
-
-/** A company- and hotel-scoped path: 404 for another company or an unknown hotel, 403 when not the account's. */
-export function requireCompanyHotel(
-  ctx: ServerContext,
-  c: Context,
-  permission?: string,
-): { account: Account; hotel: HotelFixture } {
-  const account = requireAccount(ctx, c);
-  const companyId = intParam(c.req.param("companyId"), "company");
-  const hotelId = intParam(c.req.param("hotelId"), "hotel");
-  const { company, hotels } = ctx.state.accounts;
-  if (companyId !== company.id) jsonError(404, "Company not found.");
-  const hotel = hotels.find((h) => h.id === hotelId);
-  if (!hotel) jsonError(404, "Hotel not found.");
-  if (!account.hotels.includes(hotelId)) jsonError(403, "This hotel is not yours.");
-  if (permission !== undefined && !hotel.permissions.includes(permission))
-    jsonError(403, "Not allowed for this hotel.");
-  return { account, hotel };
-}
-
-const pad = (n: number) => String(n).padStart(2, "0");
-export const dayText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-export const dateTimeText = (d: Date) =>
-  `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-/** The server writes these times 3 hours behind the hotel's clock; the app adds them back. */
-export const SERVER_LAG_MS = 3 * 3_600_000;
-
-/**
- * Fixture ages ("minutes ago") as moments of today: squeezed in proportion when the day is
- * younger than the oldest age, so the demo never reaches into yesterday and keeps its order.
- */
-export function agesToday(ages: number[], now = new Date()): (ago: number) => Date {
-  const midnight = new Date(now);
-  midnight.setHours(0, 0, 0, 0);
-  const sinceMidnight = (now.getTime() - midnight.getTime()) / 60_000;
-  const oldest = Math.max(1, ...ages);
-  const scale = Math.min(1, sinceMidnight / (oldest + 1));
-  return (ago) => new Date(now.getTime() - Math.round(ago * scale * 60_000));
-}
-
-/** Today plus `days` at the given "HH:MM" (midnight without one). */
-export function onDay(days: number, hhmm = "00:00", now = new Date()): Date {
-  const m = /^(\d{2}):(\d{2})$/.exec(hhmm);
-  if (!m) throw new Error(`fixture time "${hhmm}" is not HH:MM`);
-  const d = new Date(now);
-  d.setHours(Number(m[1]), Number(m[2]), 0, 0);
-  d.setDate(d.getDate() + days);
-  return d;
-}
-
-/** The body of a request as a JSON object, 400 otherwise. */
-export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  if (typeof body !== "object" || body === null || Array.isArray(body))
-    jsonError(400, "A JSON object is required.");
-  return body as Record<string, unknown>;
-}
-
-// --- conversations ---
+import { areaState, intParam, jsonError, type ServerContext } from "../context";
+import { readFixture } from "../state";
+import {
+  agesToday,
+  atTime,
+  dateTimeText,
+  dayText,
+  jsonBody,
+  requireCompanyHotel,
+  serverClockText,
+  skipOf,
+} from "./shared";
 
 const PAGE = 20;
 
@@ -139,9 +86,9 @@ function infoOf(stay: StayFixture): Record<string, unknown> {
   const { booked, arrival, departure, arrival_time, ...rest } = stay;
   return {
     ...rest,
-    booked: dayText(onDay(booked)),
-    arrival: dayText(onDay(arrival)),
-    departure: dateTimeText(onDay(departure, "11:00")),
+    booked: dayText(atTime(booked)),
+    arrival: dayText(atTime(arrival)),
+    departure: dateTimeText(atTime(departure, "11:00")),
     arrival_time,
     nights: departure - arrival,
   };
@@ -206,9 +153,7 @@ function rowOf(conv: Conversation, guest: Guest | undefined) {
     first_name: guest?.first_name ?? null,
     last_name: guest?.last_name ?? null,
     last_message_body: last?.body ?? null,
-    last_message_created: last
-      ? dateTimeText(new Date(last.created.getTime() - SERVER_LAG_MS))
-      : null,
+    last_message_created: last ? serverClockText(last.created) : null,
     status: { unread: conv.unread, priority: conv.priority },
   };
 }
@@ -221,8 +166,6 @@ const messageOf = (m: StoredMessage, conversationId: number) => ({
   from_admin: m.from_admin,
   is_read: m.is_read,
 });
-
-const skipOf = (c: Context) => Math.max(0, intParam(c.req.query("skip") ?? "0", "skip"));
 
 const base = "/api/v0/web/staff/company/:companyId/hotel/:hotelId/chat/conversations";
 

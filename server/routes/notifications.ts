@@ -3,12 +3,13 @@ import { areaState, intParam, jsonError, type ServerContext } from "../context";
 import { readFixture } from "../state";
 import {
   agesToday,
+  atTime,
   dateTimeText,
   jsonBody,
-  onDay,
   requireCompanyHotel,
-  SERVER_LAG_MS,
-} from "./messages";
+  serverClockText,
+  skipOf,
+} from "./shared";
 
 const PAGE = 10;
 
@@ -42,7 +43,7 @@ function seedNotifications(ctx: ServerContext): StoredNotification[] {
       hotelId: h.hotel_id,
       created: at(ago),
       read: is_read === 1,
-      wire: time === undefined ? wire : { ...wire, datetime: dateTimeText(onDay(0, time)) },
+      wire: time === undefined ? wire : { ...wire, datetime: dateTimeText(atTime(0, time)) },
     })),
   );
 }
@@ -51,7 +52,7 @@ const store = (ctx: ServerContext) => areaState(ctx, "notifications", () => seed
 
 const wireOf = (n: StoredNotification) => ({
   ...n.wire,
-  created_at: dateTimeText(new Date(n.created.getTime() - SERVER_LAG_MS)),
+  created_at: serverClockText(n.created),
   is_read: n.read ? 1 : 0,
 });
 
@@ -72,8 +73,7 @@ export function notificationsRoutes(app: Hono, ctx: ServerContext): void {
 
   app.get(base, (c) => {
     const { mine, unreadCount } = scope(c);
-    // The app asks for its first page with -1.
-    const skip = Math.max(0, intParam(c.req.query("skip") ?? "0", "skip"));
+    const skip = skipOf(c);
     const newestFirst = [...mine].sort((a, b) => b.created.getTime() - a.created.getTime());
     return c.json({
       notifications: newestFirst.slice(skip, skip + PAGE).map(wireOf),

@@ -1,56 +1,17 @@
 import type { Context, Hono } from "hono";
 import { isLosslessNumber, parse, stringify } from "lossless-json";
-import { areaState, intParam, jsonError, requireAccount, type ServerContext } from "../context";
-import { readFixtureText, type Account, type HotelFixture, type Scenario } from "../state";
-
-// --- helpers shared by the order, rating and dashboard routes ---
-
-/** The hotel of a hotel-scoped path: 404 when unknown, 403 when not the account's or not allowed. */
-export function requireHotel(
-  ctx: ServerContext,
-  account: Account,
-  hotelId: number,
-  permission?: string,
-): HotelFixture {
-  const hotel = ctx.state.accounts.hotels.find((h) => h.id === hotelId);
-  if (!hotel) jsonError(404, "Hotel not found.");
-  if (!account.hotels.includes(hotelId)) jsonError(403, "This hotel is not yours.");
-  if (permission !== undefined && !hotel.permissions.includes(permission))
-    jsonError(403, "Not allowed for this hotel.");
-  return hotel;
-}
-
-const pad = (n: number) => String(n).padStart(2, "0");
-export const dayText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-export const dateTimeText = (d: Date) =>
-  `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-/** The server writes step times 3 hours behind the hotel's clock; the app adds them back. */
-export const SERVER_LAG_MS = 3 * 3_600_000;
-
-/** Today plus `dayOffset` days at the fixture's "HH:MM", in local time. */
-export function atTime(dayOffset: number, hhmm: string): Date {
-  const m = /^(\d{2}):(\d{2})$/.exec(hhmm);
-  if (!m) throw new Error(`fixture time "${hhmm}" is not HH:MM`);
-  const d = new Date();
-  d.setHours(Number(m[1]), Number(m[2]), 0, 0);
-  d.setDate(d.getDate() + dayOffset);
-  return d;
-}
-
-export const isDay = (v: string | undefined): v is string =>
-  v !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(v);
-
-/** Offset and page size of a list, "-1" and below read as the first page. */
-export function page(c: Context, defaultTake: number): { skip: number; take: number } {
-  const skip = intParam(c.req.query("skip") ?? "0", "skip");
-  const take = intParam(c.req.query("take") ?? String(defaultTake), "take");
-  if (take < 1) jsonError(400, "Invalid take");
-  return { skip: Math.max(skip, 0), take };
-}
-
-// --- orders ---
+import { areaState, intParam, jsonError, type ServerContext } from "../context";
+import { readFixtureText, type Scenario } from "../state";
+import {
+  atTime,
+  bodyField,
+  dateTimeText,
+  dayText,
+  isDay,
+  page,
+  requireHotelPath,
+  serverClockText,
+} from "./shared";
 
 type Wire = Record<string, unknown>;
 
@@ -100,8 +61,7 @@ function toStored(hotelId: number, fixture: Wire): StoredOrder {
   const dayOffset = numValue(offset);
   for (const key of SHIFTED) {
     const v = wire[key];
-    if (typeof v === "string")
-      wire[key] = dateTimeText(new Date(atTime(dayOffset, v).getTime() - SERVER_LAG_MS));
+    if (typeof v === "string") wire[key] = serverClockText(atTime(dayOffset, v));
   }
   const delivery = wire["delivery_date"];
   if (typeof delivery === "string")
@@ -161,9 +121,7 @@ export function ordersRoutes(app: Hono, ctx: ServerContext): void {
 
   for (const kind of kinds) {
     app.get(`${base}/${kind.segment}`, (c) => {
-      const account = requireAccount(ctx, c);
-      const hotelId = intParam(c.req.param("hotelId"), "hotel id");
-      requireHotel(ctx, account, hotelId, kind.permission);
+      const { hotelId } = requireHotelPath(ctx, c, kind.permission);
       const date = c.req.query("date");
       if (!isDay(date)) jsonError(400, "date must be yyyy-MM-dd");
       const { skip, take } = page(c, 50);
@@ -181,15 +139,9 @@ export function ordersRoutes(app: Hono, ctx: ServerContext): void {
     });
 
     app.patch(`${base}/${kind.segment}/:orderId`, async (c) => {
-      const account = requireAccount(ctx, c);
-      const hotelId = intParam(c.req.param("hotelId"), "hotel id");
-      requireHotel(ctx, account, hotelId, kind.permission);
+      const { hotelId } = requireHotelPath(ctx, c, kind.permission);
       const orderId = intParam(c.req.param("orderId"), "order id");
-      const body: unknown = await c.req.json().catch(() => null);
-      const status =
-        typeof body === "object" && body !== null
-          ? (body as { status?: unknown }).status
-          : undefined;
+      const status = await bodyField(c, "status");
       if (typeof status !== "string" || !CHANGES.includes(status))
         jsonError(422, "status must be preparing, completed or canceled");
       const order = kind
@@ -197,7 +149,7 @@ export function ordersRoutes(app: Hono, ctx: ServerContext): void {
         .find((o) => o.hotelId === hotelId && textOf(o.wire["order_id"]) === String(orderId));
       if (!order) jsonError(404, "Order not found.");
       order.wire["status"] = status;
-      order.wire[`${status}_time`] = dateTimeText(new Date(Date.now() - SERVER_LAG_MS));
+      order.wire[`${status}_time`] = serverClockText(new Date());
       return c.json({ message: "Order status updated." });
     });
   }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createServer } from "../app";
-import { atTime, dateTimeText, dayText, SERVER_LAG_MS } from "./orders";
+import { atTime, dateTimeText, dayText, SERVER_LAG_MS } from "./shared";
 
 type App = ReturnType<typeof createServer>["app"];
 

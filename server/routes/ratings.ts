@@ -1,7 +1,15 @@
 import type { Hono } from "hono";
-import { areaState, intParam, jsonError, requireAccount, type ServerContext } from "../context";
+import { areaState, jsonError, type ServerContext } from "../context";
 import { readFixture } from "../state";
-import { atTime, dateTimeText, dayText, isDay, page, requireHotel, SERVER_LAG_MS } from "./orders";
+import {
+  atTime,
+  dateTimeText,
+  dayText,
+  isDay,
+  page,
+  requireHotelPath,
+  serverClockText,
+} from "./shared";
 
 interface RatingFixture {
   /** Days before today (0 = today). */
@@ -50,7 +58,7 @@ function toStored(hotelId: number, id: number, r: RatingFixture): StoredRating {
       room_name: r.room_name,
       arrival: stayDay(r.arrival),
       departure: stayDay(r.departure),
-      created_at: dateTimeText(new Date(at.getTime() - SERVER_LAG_MS)),
+      created_at: serverClockText(at),
       fields: {
         ...r.fields,
         log: {
@@ -73,9 +81,7 @@ function seedRatings(ctx: ServerContext): StoredRating[] {
 
 export function ratingsRoutes(app: Hono, ctx: ServerContext): void {
   app.get("/api/v0/web/staff/hotel/:hotelId/ratings", (c) => {
-    const account = requireAccount(ctx, c);
-    const hotelId = intParam(c.req.param("hotelId"), "hotel id");
-    requireHotel(ctx, account, hotelId, "ratings");
+    const { hotelId } = requireHotelPath(ctx, c, "ratings");
     const from = c.req.query("date_from");
     const to = c.req.query("date_to");
     if (!isDay(from) || !isDay(to)) jsonError(400, "date_from and date_to must be yyyy-MM-dd");

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { Hono } from "hono";
 import { jsonError, requireAccount, type ServerContext } from "../context";
 import type { Account } from "../state";
+import { bodyField } from "./shared";
 
 /** Splits a Basic header into e-mail and password (the password may hold colons). */
 export function decodeBasic(
@@ -61,9 +62,7 @@ export function userRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/api/v0/app/staff/user/notification-token", async (c) => {
     const account = requireAccount(ctx, c);
-    const body: unknown = await c.req.json().catch(() => null);
-    const token =
-      typeof body === "object" && body !== null ? (body as { token?: unknown }).token : undefined;
+    const token = await bodyField(c, "token");
     if (typeof token !== "string") jsonError(422, "token is required");
     ctx.state.pushTokens.set(account.id, token);
     return c.json({ message: "Token saved" });
