@@ -4,19 +4,10 @@ import { BookingFacility } from "../../src/models/booking_facility";
 import { BookingTransfers } from "../../src/models/booking_transfers";
 import { asObject, parseJson, reqList } from "../../src/models/json";
 import { createServer } from "../app";
+import { patchJson, signedIn as signIn, type App } from "../test_support";
 import { atTime, dayText } from "./shared";
 
-type App = ReturnType<typeof createServer>["app"];
 type Auth = Record<string, string>;
-const basic = (s: string) => "Basic " + Buffer.from(s, "utf8").toString("base64");
-
-async function signIn(app: App): Promise<Auth> {
-  const res = await app.request("/api/v0/web/staff/user/device-token?name=GoogleChrome", {
-    headers: { authorization: basic("demo@crewlane.test:demo1234") },
-  });
-  const { plain_text_token } = (await res.json()) as { plain_text_token: string };
-  return { authorization: `Bearer ${plain_text_token}` };
-}
 
 const H = "/api/v0/app/staff/hotel";
 const today = () => dayText(new Date());
@@ -35,12 +26,7 @@ async function transfers(app: App, auth: Auth, date = today()): Promise<BookingT
   return reqList(body, "transfers").map((t) => BookingTransfers.fromJson(asObject(t)));
 }
 
-const patch = (app: App, auth: Auth, path: string, body: unknown) =>
-  app.request(path, {
-    method: "PATCH",
-    headers: { ...auth, "content-type": "application/json; charset=utf-8" },
-    body: JSON.stringify(body),
-  });
+const patch = patchJson;
 
 describe("facility days", () => {
   it.each([

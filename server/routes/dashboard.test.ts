@@ -1,18 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createServer } from "../app";
-
-type App = ReturnType<typeof createServer>["app"];
-
-async function signIn(app: App): Promise<Record<string, string>> {
-  const res = await app.request("/api/v0/web/staff/user/device-token?name=GoogleChrome", {
-    headers: {
-      authorization: "Basic " + Buffer.from("demo@crewlane.test:demo1234").toString("base64"),
-    },
-  });
-  const { plain_text_token } = (await res.json()) as { plain_text_token: string };
-  return { authorization: `Bearer ${plain_text_token}` };
-}
+import { signedIn as signIn } from "../test_support";
 
 describe("dashboard", () => {
   it.each([

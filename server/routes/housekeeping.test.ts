@@ -5,30 +5,18 @@ import { Housekeeping } from "../../src/models/housekeeping";
 import { asObject, parseJson } from "../../src/models/json";
 import { encodeMultipart, summaryMap, type FormValue } from "../../src/mixins/serverApi/multipart";
 import { createServer } from "../app";
+import { patchJson, signedIn } from "../test_support";
 import { dayText } from "./shared";
 
-type App = ReturnType<typeof createServer>["app"];
-const basic = (s: string) => "Basic " + Buffer.from(s, "utf8").toString("base64");
 const H = "/api/v0/app/staff/hotel";
-
-async function signIn(app: App, email = "demo@crewlane.test") {
-  const res = await app.request("/api/v0/web/staff/user/device-token?name=GoogleChrome", {
-    headers: { authorization: basic(`${email}:demo1234`) },
-  });
-  return `Bearer ${((await res.json()) as { plain_text_token: string }).plain_text_token}`;
-}
 
 async function setUp(scenario?: "busy") {
   const { app } = createServer(scenario);
-  const auth = await signIn(app);
+  const bearer = await signedIn(app);
+  const auth = bearer.authorization;
   const call = (path: string, init: RequestInit = {}) =>
     app.request(path, { ...init, headers: { authorization: auth, ...init.headers } });
-  const patch = (path: string, body: unknown) =>
-    call(path, {
-      method: "PATCH",
-      headers: { "content-type": "application/json; charset=utf-8" },
-      body: JSON.stringify(body),
-    });
+  const patch = (path: string, body: unknown) => patchJson(app, bearer, path, body);
   const day = async (hotel: number, offset = 0, skip = 0) => {
     const d = new Date();
     d.setDate(d.getDate() + offset);
@@ -127,9 +115,8 @@ describe("housekeeping list", () => {
 
   it("answers a deactivated account with -11", async () => {
     const { app } = createServer();
-    const auth = await signIn(app, "disabled@crewlane.test");
     const res = await app.request(`${H}/1/housekeeping-requests?skip=0&take=100&date=2024-05-01`, {
-      headers: { authorization: auth },
+      headers: await signedIn(app, "disabled@crewlane.test"),
     });
     expect(res.status).toBe(403);
     expect(await res.json()).toMatchObject({ error_code: -11 });

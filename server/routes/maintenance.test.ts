@@ -4,26 +4,19 @@ import { asObject, parseJson } from "../../src/models/json";
 import { Maintenance } from "../../src/models/maintenance";
 import { encodeMultipart, summaryMap, type FormValue } from "../../src/mixins/serverApi/multipart";
 import { createServer } from "../app";
+import { patchJson, signedIn } from "../test_support";
 import { dayText } from "./shared";
 
-const basic = (s: string) => "Basic " + Buffer.from(s, "utf8").toString("base64");
 const H = "/api/v0/app/staff/hotel";
 const ORIGIN = "http://stand-in.test";
 
 async function setUp() {
   const { app } = createServer();
-  const res = await app.request("/api/v0/web/staff/user/device-token?name=GoogleChrome", {
-    headers: { authorization: basic("demo@crewlane.test:demo1234") },
-  });
-  const auth = `Bearer ${((await res.json()) as { plain_text_token: string }).plain_text_token}`;
+  const bearer = await signedIn(app);
+  const auth = bearer.authorization;
   const call = (path: string, init: RequestInit = {}) =>
     app.request(path, { ...init, headers: { authorization: auth, ...init.headers } });
-  const patch = (path: string, body: unknown) =>
-    call(path, {
-      method: "PATCH",
-      headers: { "content-type": "application/json; charset=utf-8" },
-      body: JSON.stringify(body),
-    });
+  const patch = (path: string, body: unknown) => patchJson(app, bearer, path, body);
   const day = async (hotel: number, offset = 0, skip = 0) => {
     const d = new Date();
     d.setDate(d.getDate() + offset);

@@ -6,27 +6,15 @@ import { Messages } from "../../src/models/messages/messages";
 import { MessagesDetails } from "../../src/models/messages/messages_details";
 import { MessagesGuests } from "../../src/models/messages/messages_guests";
 import { createServer } from "../app";
+import { jsonCaller, signedIn, type JsonInit } from "../test_support";
 import { agesToday } from "./shared";
 
 const C = "/api/v0/web/staff/company/1/hotel/1/chat/conversations";
-const basic = "Basic " + Buffer.from("demo@crewlane.test:demo1234").toString("base64");
 
-async function signedIn() {
+async function signedInApp() {
   const { app } = createServer();
-  const res = await app.request("/api/v0/web/staff/user/device-token?name=x", {
-    headers: { authorization: basic },
-  });
-  const { plain_text_token } = (await res.json()) as { plain_text_token: string };
-  const auth = { authorization: `Bearer ${plain_text_token}` };
-  const call = async (path: string, init: { method?: string; json?: unknown } = {}) => {
-    const r = await app.request(path, {
-      method: init.method ?? "GET",
-      headers: { ...auth, "content-type": "application/json" },
-      body: init.json === undefined ? undefined : JSON.stringify(init.json),
-    });
-    return { status: r.status, text: await r.text() };
-  };
-  const json = async (path: string, init?: { method?: string; json?: unknown }) => {
+  const call = jsonCaller(app, await signedIn(app));
+  const json = async (path: string, init?: JsonInit) => {
     const r = await call(path, init);
     expect(r.status, r.text).toBeLessThan(300);
     return JSON.parse(r.text) as Record<string, unknown>;
@@ -40,16 +28,21 @@ async function signedIn() {
   return { app, call, json, wire };
 }
 
-const inbox = async (s: Awaited<ReturnType<typeof signedIn>>, query = "skip=0&category=my-inbox") =>
-  (await s.json(`${C}?${query}`))["conversations"] as unknown[];
-const rows = async (s: Awaited<ReturnType<typeof signedIn>>, query = "skip=0&category=my-inbox") =>
+const inbox = async (
+  s: Awaited<ReturnType<typeof signedInApp>>,
+  query = "skip=0&category=my-inbox",
+) => (await s.json(`${C}?${query}`))["conversations"] as unknown[];
+const rows = async (
+  s: Awaited<ReturnType<typeof signedInApp>>,
+  query = "skip=0&category=my-inbox",
+) =>
   ((await s.wire(`${C}?${query}`, "conversations")) as unknown[]).map((r) =>
     Messages.fromJson(asObject(r)),
   );
 
 describe("conversation routes", () => {
   it("lists the open conversations newest first, with unread and priority marks the app can read", async () => {
-    const s = await signedIn();
+    const s = await signedInApp();
     const list = await rows(s);
     expect(list.length).toBeGreaterThan(2);
     const times = list.map((m) => m.lastMessageCreated.getTime());
@@ -69,7 +62,7 @@ describe("conversation routes", () => {
     ["skip=0&status=priority&category=my-inbox", (m: Messages) => m.priority],
     ["skip=0&chars=berg&category=my-inbox", (m: Messages) => m.lastName === "Berg"],
   ])("filters %s", async (query, keep) => {
-    const s = await signedIn();
+    const s = await signedInApp();
     const all = await rows(s);
     const filtered = await rows(s, query);
     expect(filtered.length).toBeGreaterThan(0);
@@ -77,7 +70,7 @@ describe("conversation routes", () => {
   });
 
   it("keeps completed conversations on their own tab and pages past the end", async () => {
-    const s = await signedIn();
+    const s = await signedInApp();
     const open = await rows(s);
     const done = await rows(s, "skip=0&category=completed");
     expect(done.length).toBeGreaterThan(0);
@@ -86,7 +79,7 @@ describe("conversation routes", () => {
   });
 
   it("gives a chat newest first and the guest's stay for today", async () => {
-    const s = await signedIn();
+    const s = await signedInApp();
     const chat = Chat.fromJson(asObject(await s.wire(`${C}/31?skip=0`, "conversation")));
     expect(chat).toMatchObject({ userId: 501, initials: "AB", priority: true, isCompleted: false });
     const times = chat.messages.map((m) => m.createdAt.getTime());
@@ -102,7 +95,7 @@ describe("conversation routes", () => {
   });
 
   it("a sent message appears first in its chat and as the inbox's last message", async () => {
-    const s = await signedIn();
+    const s = await signedInApp();
     const sent = await s.json(C, { method: "POST", json: { user_id: 501, body: "On its way!" } });
     expect(sent).toMatchObject({ message: { conversation_id: 31, from_admin: 1 } });
     const chat = Chat.fromJson(asObject(await s.wire(`${C}/31?skip=0`, "conversation")));
@@ -111,7 +104,7 @@ describe("conversation routes", () => {
   });
 
   it("a first message to a guest opens a conversation the guest search then names", async () => {
-    const s = await signedIn();
+    const s = await signedInApp();
     const before = await s.wire(`${C}/clients?chars=tanaka&skip=0`, "available_clients");
     expect(MessagesGuests.fromJson(asObject((before as unknown[])[0]))).toMatchObject({
       id: 506,
@@ -126,13 +119,13 @@ describe("conversation routes", () => {
   });
 
   it("lists every guest for an empty search", async () => {
-    const s = await signedIn();
+    const s = await signedInApp();
     const all = (await s.json(`${C}/clients?chars=&skip=0`))["available_clients"] as unknown[];
     expect(all.length).toBe(7);
   });
 
   it("flips the marks: priority, completed and unread, with the unread count following", async () => {
-    const s = await signedIn();
+    const s = await signedInApp();
     const count = async () => Number((await s.json(`${C}/unread-count`))["unread"]);
     const row = async (id: number, category = "my-inbox") =>
       (await rows(s, `skip=0&category=${category}`)).find((m) => m.id === id);
@@ -177,7 +170,7 @@ describe("conversation routes", () => {
       422,
     ],
   ])("answers %s with a JSON error", async (_n, path, init, status) => {
-    const s = await signedIn();
+    const s = await signedInApp();
     const r = await s.call(path, init);
     expect(r.status).toBe(status);
     expect(asObject(parseJson(r.text))["message"]).toEqual(expect.any(String));

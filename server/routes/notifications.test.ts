@@ -3,25 +3,14 @@ import { describe, expect, it } from "vitest";
 import { asObject, parseJson } from "../../src/models/json";
 import { NotificationModel } from "../../src/models/notification_model";
 import { createServer } from "../app";
+import { jsonCaller, signedIn, type JsonInit } from "../test_support";
 
 const N = "/api/v0/web/staff/company/1/hotel/1/notifications";
-const basic = "Basic " + Buffer.from("demo@crewlane.test:demo1234").toString("base64");
 
-async function signedIn() {
+async function signedInApp() {
   const { app, ctx } = createServer();
-  const res = await app.request("/api/v0/web/staff/user/device-token?name=x", {
-    headers: { authorization: basic },
-  });
-  const { plain_text_token } = (await res.json()) as { plain_text_token: string };
-  const call = async (path: string, init: { method?: string; json?: unknown } = {}) => {
-    const r = await app.request(path, {
-      method: init.method ?? "GET",
-      headers: { authorization: `Bearer ${plain_text_token}`, "content-type": "application/json" },
-      body: init.json === undefined ? undefined : JSON.stringify(init.json),
-    });
-    return { status: r.status, text: await r.text() };
-  };
-  const ok = async (path: string, init?: { method?: string; json?: unknown }) => {
+  const call = jsonCaller(app, await signedIn(app));
+  const ok = async (path: string, init?: JsonInit) => {
     const r = await call(path, init);
     expect(r.status, r.text).toBe(200);
     return r.text;
@@ -45,7 +34,7 @@ async function signedIn() {
 
 describe("notification routes", () => {
   it("pages today's events newest first; skip -1 is the first page", async () => {
-    const s = await signedIn();
+    const s = await signedInApp();
     const first = await s.page(-1);
     expect(first.notifications).toHaveLength(10);
     expect((await s.page(0)).notifications.map((n) => n.id)).toEqual(
@@ -64,7 +53,7 @@ describe("notification routes", () => {
   });
 
   it("holds every kind and every filter group, read and unread", async () => {
-    const items = await (await signedIn()).all();
+    const items = await (await signedInApp()).all();
     expect(new Set(items.map((n) => n.type)).size).toBe(16);
     expect(new Set(items.map((n) => n.group))).toEqual(
       new Set([
@@ -85,7 +74,7 @@ describe("notification routes", () => {
   });
 
   it("toggles one read mark back and forth, keeping the user's unread flag in line", async () => {
-    const s = await signedIn();
+    const s = await signedInApp();
     const unread = (await s.page(-1)).notifications.find((n) => n.unread)!;
     const count = async () =>
       Number((JSON.parse(await s.ok(`${N}?skip=-1`)) as { unread_count: number }).unread_count);
@@ -102,7 +91,7 @@ describe("notification routes", () => {
   });
 
   it("marks the given ids read; with all of them the unread state clears", async () => {
-    const s = await signedIn();
+    const s = await signedInApp();
     const firstPage = (await s.page(-1)).notifications;
     await s.ok(N, { method: "PATCH", json: { notification_ids: firstPage.map((n) => n.id) } });
     expect((await s.page(-1)).notifications.every((n) => !n.unread)).toBe(true);
@@ -120,7 +109,7 @@ describe("notification routes", () => {
   });
 
   it("keeps each hotel's events apart", async () => {
-    const s = await signedIn();
+    const s = await signedInApp();
     const lodge = await s.page(-1, N.replace("hotel/1", "hotel/2"));
     expect(lodge.notifications.length).toBeGreaterThan(0);
     const resortIds = (await s.all()).map((n) => n.id);
@@ -140,7 +129,7 @@ describe("notification routes", () => {
     ["no ids", N, { method: "PATCH", json: {} }, 422],
     ["a body that isn't an object", N, { method: "PATCH", json: [9001] }, 400],
   ])("answers %s with a JSON error", async (_n, path, init, status) => {
-    const r = await (await signedIn()).call(path, init);
+    const r = await (await signedInApp()).call(path, init);
     expect(r.status).toBe(status);
     expect((JSON.parse(r.text) as { message: unknown }).message).toEqual(expect.any(String));
   });

@@ -1,18 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createServer } from "../app";
+import { patchJson, signedIn as signIn, type App } from "../test_support";
 import { atTime, dateTimeText, dayText, SERVER_LAG_MS } from "./shared";
-
-type App = ReturnType<typeof createServer>["app"];
-const basic = (s: string) => "Basic " + Buffer.from(s, "utf8").toString("base64");
-
-async function signIn(app: App, email = "demo@crewlane.test"): Promise<Record<string, string>> {
-  const res = await app.request("/api/v0/web/staff/user/device-token?name=GoogleChrome", {
-    headers: { authorization: basic(`${email}:demo1234`) },
-  });
-  const { plain_text_token } = (await res.json()) as { plain_text_token: string };
-  return { authorization: `Bearer ${plain_text_token}` };
-}
 
 interface WireOrder {
   order_id: number;
@@ -31,12 +21,7 @@ async function list(app: App, auth: Record<string, string>, path: string): Promi
   return ((await res.json()) as { orders: WireOrder[] }).orders;
 }
 
-const patch = (app: App, auth: Record<string, string>, path: string, body: unknown) =>
-  app.request(path, {
-    method: "PATCH",
-    headers: { ...auth, "content-type": "application/json; charset=utf-8" },
-    body: JSON.stringify(body),
-  });
+const patch = patchJson;
 
 describe("order lists", () => {
   it("serve today's orders in every status, with prices as written and times behind by 3 h", async () => {

@@ -1,19 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createServer } from "../app";
+import { signedIn as signIn, type App } from "../test_support";
 import { atTime, dateTimeText, dayText, SERVER_LAG_MS } from "./shared";
-
-type App = ReturnType<typeof createServer>["app"];
-
-async function signIn(app: App): Promise<Record<string, string>> {
-  const res = await app.request("/api/v0/web/staff/user/device-token?name=GoogleChrome", {
-    headers: {
-      authorization: "Basic " + Buffer.from("demo@crewlane.test:demo1234").toString("base64"),
-    },
-  });
-  const { plain_text_token } = (await res.json()) as { plain_text_token: string };
-  return { authorization: `Bearer ${plain_text_token}` };
-}
 
 interface WireRating {
   first_name: string;

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createServer } from "../app";
+import { basic } from "../test_support";
 import { decodeBasic } from "./user";
-
-const basic = (s: string) => "Basic " + Buffer.from(s, "utf8").toString("base64");
 
 describe("Basic decoding", () => {
   it.each([
