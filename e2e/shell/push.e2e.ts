@@ -9,6 +9,13 @@ async function push(ctl: Ctl, msg: unknown): Promise<void> {
   await expect.poll(async () => (await ctl.push(msg)).delivered).toBeGreaterThan(0);
 }
 
+/** How many housekeeping list loads the app sent with the refresh flag's skip -1. */
+async function refreshLoads(ctl: Ctl): Promise<number> {
+  return (await ctl.requests()).filter(
+    (r) => r.method === "GET" && r.path.endsWith("/housekeeping-requests") && r.query.skip === "-1",
+  ).length;
+}
+
 async function signedIn(page: Page, ctl: Ctl): Promise<HomePage> {
   await ctl.reset();
   await page.context().grantPermissions(["notifications"]);
@@ -33,7 +40,8 @@ test("a push in front shows its banner for 5 s and raises the list's refresh", a
   const home = await signedIn(page, ctl);
   await home.goToFromDrawer("Housekeeping Service");
   const list = home.page_("Housekeeping Service");
-  await expect(list).toHaveAttribute("data-load-count", "1");
+  await expect(list).toHaveAttribute("data-load-count", /\d/);
+  expect(await refreshLoads(ctl)).toBe(0);
 
   await push(ctl, {
     as: "foreground",
@@ -43,7 +51,7 @@ test("a push in front shows its banner for 5 s and raises the list's refresh", a
   const banner = page.getByRole("status").filter({ hasText: "Room 12 needs towels" });
   await expect(banner).toBeVisible();
   await expect(banner).toContainText("Requested by the guest");
-  await expect(list).toHaveAttribute("data-load-count", "2");
+  await expect.poll(() => refreshLoads(ctl)).toBe(1);
   await page.clock.runFor(5100);
   await expect(banner).toBeHidden();
 });
@@ -53,7 +61,7 @@ test("a push of another list's type leaves this list alone", async ({ page, requ
   const home = await signedIn(page, ctl);
   await home.goToFromDrawer("Housekeeping Service");
   const list = home.page_("Housekeeping Service");
-  await expect(list).toHaveAttribute("data-load-count", "1");
+  await expect(list).toHaveAttribute("data-load-count", /\d/);
   await push(ctl, {
     as: "foreground",
     notification: { title: "Guest wrote" },
@@ -61,9 +69,9 @@ test("a push of another list's type leaves this list alone", async ({ page, requ
   });
   // The banner comes with the flags in the same handling, so the list has had its chance.
   await expect(page.getByRole("status").filter({ hasText: "Guest wrote" })).toBeVisible();
-  await expect(list).toHaveAttribute("data-load-count", "1");
+  expect(await refreshLoads(ctl)).toBe(0);
   await push(ctl, { as: "foreground", data: { type: "room_status_changed" } });
-  await expect(list).toHaveAttribute("data-load-count", "2");
+  await expect.poll(() => refreshLoads(ctl)).toBe(1);
 });
 
 test("a push opened from the tray opens the notification centre", async ({ page, request }) => {
