@@ -3,20 +3,11 @@ import { roomStatusFlags, type RoomStatus } from "../../enum/status";
 import type { FacilitiesItems } from "../../models/facilities_items";
 import { Housekeeping, type HousekeepingNotification } from "../../models/housekeeping";
 import { addHours } from "../../models/serverDate";
-import { apiCall, bodyObject, readTrue } from "./apiCall";
+import { bodyObject } from "./apiCall";
 import type { HttpClient } from "./httpClient";
-import {
-  encodeMultipart,
-  sentFraction,
-  summaryMap,
-  type FormMap,
-  type FormValue,
-} from "./multipart";
-import { pathText } from "./queryEncoder";
+import { summaryMap, type FormValue } from "./multipart";
+import { changeRequest, createRequest, dayRequests, newRequestStatus } from "./roomRequests";
 import type { ServerAsyncResult } from "./ServerAsyncResult";
-
-/** Requests are listed a hundred at a time. */
-export const REQUEST_PAGE = 100;
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
@@ -32,19 +23,6 @@ export function postponedUntilText(chosen: Date): string {
   );
 }
 
-/** The status map of a new request. */
-export const newRequestStatus = (): FormMap =>
-  new Map([
-    ["pending", 1],
-    ["completed", 0],
-    ["postponed", 0],
-  ]);
-
-/** Sends a form and feeds the fraction sent into `progress`. */
-export function uploadProgress(progress: BehaviorSubject<number>) {
-  return (sent: number, total: number) => progress.next(sentFraction(sent, total));
-}
-
 const hotelPath = (hotelId: number) => `/api/v0/app/staff/hotel/${hotelId}/housekeeping-requests`;
 
 /** Housekeeping requests of a day, their creation, completion and postponement, and room status. */
@@ -56,15 +34,17 @@ export class _Housekeeping {
     hotelId: number,
     skip: number,
   ): Promise<ServerAsyncResult<Housekeeping>> {
-    return apiCall(this.client, {
-      label: "Get Housekeeping",
-      typeName: "Housekeeping",
-      request: {
-        method: "GET",
-        path: `${hotelPath(hotelId)}?skip=${skip}&take=${REQUEST_PAGE}&date=${pathText(date)}`,
+    return dayRequests(
+      this.client,
+      {
+        label: "Get Housekeeping",
+        typeName: "Housekeeping",
+        path: hotelPath(hotelId),
+        read: (a) => Housekeeping.fromJson(bodyObject(a)),
       },
-      read: (a) => Housekeeping.fromJson(bodyObject(a)),
-    });
+      date,
+      skip,
+    );
   }
 
   async createRequest(
@@ -74,7 +54,10 @@ export class _Housekeeping {
     roomId: number,
     progress: BehaviorSubject<number>,
   ): Promise<ServerAsyncResult<boolean>> {
-    const body = await encodeMultipart(
+    return createRequest(
+      this.client,
+      "housekeeping createRequest",
+      hotelPath(hotelId),
       new Map<string, FormValue>([
         ["clean_room", 0],
         ["do_not_disturb", 0],
@@ -85,18 +68,8 @@ export class _Housekeeping {
         ["summary", summaryMap(items)],
         ["priority", priority ? 1 : 0],
       ]),
+      progress,
     );
-    return apiCall(this.client, {
-      label: "housekeeping createRequest",
-      typeName: "bool",
-      request: {
-        method: "POST",
-        path: hotelPath(hotelId),
-        body,
-        onUploadProgress: uploadProgress(progress),
-      },
-      read: readTrue,
-    });
   }
 
   completed(
@@ -104,21 +77,12 @@ export class _Housekeeping {
     request: HousekeepingNotification,
     id: number,
   ): Promise<ServerAsyncResult<boolean>> {
-    return apiCall(this.client, {
-      label: "housekeeping completed",
-      typeName: "bool",
-      request: {
-        method: "PATCH",
-        path: `${hotelPath(hotelId)}/${id}`,
-        json: {
-          clean_room: request.cleanRoom,
-          do_not_disturb: request.doNotDisturb,
-          turn_down_service: request.turnDown,
-          minibar: false,
-          status: { pending: false, completed: true, postponed: false },
-        },
-      },
-      read: readTrue,
+    return changeRequest(this.client, "housekeeping completed", `${hotelPath(hotelId)}/${id}`, {
+      clean_room: request.cleanRoom,
+      do_not_disturb: request.doNotDisturb,
+      turn_down_service: request.turnDown,
+      minibar: false,
+      status: { pending: false, completed: true, postponed: false },
     });
   }
 
@@ -128,23 +92,14 @@ export class _Housekeeping {
     id: number,
     postponedUntil: string,
   ): Promise<ServerAsyncResult<boolean>> {
-    return apiCall(this.client, {
-      label: "housekeeping postponded",
-      typeName: "bool",
-      request: {
-        method: "PATCH",
-        path: `${hotelPath(hotelId)}/${id}`,
-        json: {
-          postponed_until: postponedUntil,
-          postponed_text: null,
-          clean_room: request.cleanRoom,
-          do_not_disturb: request.doNotDisturb,
-          turn_down_service: request.turnDown,
-          minibar: false,
-          status: { pending: false, completed: false, postponed: true },
-        },
-      },
-      read: readTrue,
+    return changeRequest(this.client, "housekeeping postponded", `${hotelPath(hotelId)}/${id}`, {
+      postponed_until: postponedUntil,
+      postponed_text: null,
+      clean_room: request.cleanRoom,
+      do_not_disturb: request.doNotDisturb,
+      turn_down_service: request.turnDown,
+      minibar: false,
+      status: { pending: false, completed: false, postponed: true },
     });
   }
 
@@ -153,15 +108,8 @@ export class _Housekeeping {
     roomId: number,
     status: RoomStatus,
   ): Promise<ServerAsyncResult<boolean>> {
-    return apiCall(this.client, {
-      label: "changeRoomstatus",
-      typeName: "bool",
-      request: {
-        method: "PATCH",
-        path: `${hotelPath(hotelId)}/room/${roomId}`,
-        json: { status: roomStatusFlags(status) },
-      },
-      read: readTrue,
+    return changeRequest(this.client, "changeRoomstatus", `${hotelPath(hotelId)}/room/${roomId}`, {
+      status: roomStatusFlags(status),
     });
   }
 }

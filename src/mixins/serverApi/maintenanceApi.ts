@@ -1,12 +1,11 @@
 import type { BehaviorSubject } from "rxjs";
 import type { FacilitiesItems } from "../../models/facilities_items";
 import { Maintenance, type MaintenanceNotification } from "../../models/maintenance";
-import { apiCall, bodyObject, readTrue } from "./apiCall";
-import { newRequestStatus, REQUEST_PAGE, uploadProgress } from "./housekeepingApi";
+import { bodyObject } from "./apiCall";
 import type { HttpClient } from "./httpClient";
 import { apiLog } from "./log";
-import { encodeMultipart, summaryMap, type FormValue } from "./multipart";
-import { pathText } from "./queryEncoder";
+import { summaryMap, type FormValue } from "./multipart";
+import { changeRequest, createRequest, dayRequests, newRequestStatus } from "./roomRequests";
 import type { ServerAsyncResult } from "./ServerAsyncResult";
 
 const hotelPath = (hotelId: number) => `/api/v0/app/staff/hotel/${hotelId}/maintenance-requests`;
@@ -20,15 +19,17 @@ export class _Maintenance {
     hotelId: number,
     skip: number,
   ): Promise<ServerAsyncResult<Maintenance>> {
-    return apiCall(this.client, {
-      label: "Get Maintenance",
-      typeName: "Maintenance",
-      request: {
-        method: "GET",
-        path: `${hotelPath(hotelId)}?skip=${skip}&take=${REQUEST_PAGE}&date=${pathText(date)}`,
+    return dayRequests(
+      this.client,
+      {
+        label: "Get Maintenance",
+        typeName: "Maintenance",
+        path: hotelPath(hotelId),
+        read: (a) => Maintenance.fromJson(bodyObject(a), this.client.baseUrl),
       },
-      read: (a) => Maintenance.fromJson(bodyObject(a), this.client.baseUrl),
-    });
+      date,
+      skip,
+    );
   }
 
   /** `image` is the photo to send (its name is the file name sent), or none. */
@@ -40,7 +41,10 @@ export class _Maintenance {
     roomId: number,
     progress: BehaviorSubject<number>,
   ): Promise<ServerAsyncResult<boolean>> {
-    const body = await encodeMultipart(
+    return createRequest(
+      this.client,
+      "maintenance createRequest",
+      hotelPath(hotelId),
       new Map<string, FormValue>([
         ["room_id", roomId],
         ["status", newRequestStatus()],
@@ -48,18 +52,8 @@ export class _Maintenance {
         ["priority", priority ? 1 : 0],
         ["image", image],
       ]),
+      progress,
     );
-    return apiCall(this.client, {
-      label: "maintenance createRequest",
-      typeName: "bool",
-      request: {
-        method: "POST",
-        path: hotelPath(hotelId),
-        body,
-        onUploadProgress: uploadProgress(progress),
-      },
-      read: readTrue,
-    });
   }
 
   completed(
@@ -67,19 +61,12 @@ export class _Maintenance {
     request: MaintenanceNotification,
     id: number,
   ): Promise<ServerAsyncResult<boolean>> {
-    return apiCall(this.client, {
-      label: "maintenance completed",
-      typeName: "bool",
-      request: {
-        method: "PATCH",
-        path: `${hotelPath(hotelId)}/${id}?_method=PATCH`,
-        json: {
-          priority: request.priority ? 1 : 0,
-          status: { pending: 0, completed: 1, postponed: 0 },
-        },
-      },
-      read: readTrue,
-    });
+    return changeRequest(
+      this.client,
+      "maintenance completed",
+      `${hotelPath(hotelId)}/${id}?_method=PATCH`,
+      { priority: request.priority ? 1 : 0, status: { pending: 0, completed: 1, postponed: 0 } },
+    );
   }
 
   postponded(
@@ -90,20 +77,16 @@ export class _Maintenance {
     postponedUntil: string,
   ): Promise<ServerAsyncResult<boolean>> {
     apiLog(text);
-    return apiCall(this.client, {
-      label: "maintenance postponded",
-      typeName: "bool",
-      request: {
-        method: "PATCH",
-        path: `${hotelPath(hotelId)}/${id}?_method=PATCH`,
-        json: {
-          postponed_until: postponedUntil,
-          postponed_text: text,
-          priority: request.priority ? 1 : 0,
-          status: { pending: false, completed: false, postponed: true },
-        },
+    return changeRequest(
+      this.client,
+      "maintenance postponded",
+      `${hotelPath(hotelId)}/${id}?_method=PATCH`,
+      {
+        postponed_until: postponedUntil,
+        postponed_text: text,
+        priority: request.priority ? 1 : 0,
+        status: { pending: false, completed: false, postponed: true },
       },
-      read: readTrue,
-    });
+    );
   }
 }
