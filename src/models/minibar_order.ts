@@ -2,14 +2,11 @@ import type { OrderStatus } from "../enum/status";
 import type { JsonObject } from "./json";
 import type { OrderCategoty } from "./order_categoty";
 import {
-  categoriesOf,
   orderIdOf,
   orderStatusOf,
-  platesOf,
-  shiftedOpt,
   shiftedOrNow,
+  stepsAndContentsOf,
   textOrEmpty,
-  totalPriceOf,
 } from "./order_fields";
 
 /** One minibar order. */
@@ -35,12 +32,7 @@ export class MinibarOrder {
       textOrEmpty(json, "client_name"),
       orderIdOf(json),
       shiftedOrNow(json, "created_at"),
-      shiftedOpt(json, "preparing_time"),
-      shiftedOpt(json, "completed_time"),
-      shiftedOpt(json, "canceled_time"),
-      categoriesOf(json),
-      platesOf(json),
-      totalPriceOf(json),
+      ...stepsAndContentsOf(json),
     );
   }
 }

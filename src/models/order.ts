@@ -2,15 +2,12 @@ import type { OrderStatus } from "../enum/status";
 import { reqList, textForm, type JsonObject } from "./json";
 import type { OrderCategoty } from "./order_categoty";
 import {
-  categoriesOf,
   dateOrNow,
   orderIdOf,
   orderStatusOf,
-  platesOf,
-  shiftedOpt,
   shiftedOrNow,
+  stepsAndContentsOf,
   textOrEmpty,
-  totalPriceOf,
 } from "./order_fields";
 
 /** One room-service order. */
@@ -43,12 +40,7 @@ export class Order {
       orderIdOf(json),
       dateOrNow(json, "delivery_date"),
       shiftedOrNow(json, "submitted_time"),
-      shiftedOpt(json, "preparing_time"),
-      shiftedOpt(json, "completed_time"),
-      shiftedOpt(json, "canceled_time"),
-      categoriesOf(json),
-      platesOf(json),
-      totalPriceOf(json),
+      ...stepsAndContentsOf(json),
     );
   }
 }

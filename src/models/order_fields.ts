@@ -38,3 +38,17 @@ export function totalPriceOf(json: JsonObject): string {
 
 export const categoriesOf = (json: JsonObject): OrderCategoty[] =>
   reqList(json, "categories").map((el) => OrderCategoty.fromJson(asObject(el, "category")));
+
+/**
+ * What the three kinds read last, in their constructors' order: the preparing, completed and
+ * canceled times, the categories, plates and total price.
+ */
+export const stepsAndContentsOf = (json: JsonObject) =>
+  [
+    shiftedOpt(json, "preparing_time"),
+    shiftedOpt(json, "completed_time"),
+    shiftedOpt(json, "canceled_time"),
+    categoriesOf(json),
+    platesOf(json),
+    totalPriceOf(json),
+  ] as const;
