@@ -38,6 +38,13 @@ export function apiHarness(): ApiHarness {
   return { server, logs, freshApi };
 }
 
+/** A sent multipart body, read by the platform's own form parser. */
+export function sentForm(sent: Pick<Recorded, "body" | "headers">): Promise<FormData> {
+  return new Response(new Uint8Array(sent.body), {
+    headers: { "content-type": String(sent.headers["content-type"]) },
+  }).formData();
+}
+
 /** A port nothing listens on. */
 export const REFUSED_URL = "http://127.0.0.1:1";
 

@@ -13,8 +13,10 @@ import {
   itAnswers,
   itSends,
   resultBanner,
+  sentForm,
   type ApiCall,
 } from "../../test/apiHarness";
+import type { Recorded } from "../../test/recordingServer";
 import { postponedUntilText } from "./housekeepingApi";
 
 const h = apiHarness();
@@ -159,10 +161,8 @@ function items() {
 }
 
 /** The parts of a multipart body as [name, value or file name], read by the platform's parser. */
-async function partsOf(sent: { body: Buffer; headers: Record<string, unknown> }) {
-  const form = await new Response(new Uint8Array(sent.body), {
-    headers: { "content-type": String(sent.headers["content-type"]) },
-  }).formData();
+async function partsOf(sent: Recorded) {
+  const form = await sentForm(sent);
   return [...form].map(([k, v]) => [k, typeof v === "string" ? v : `file:${v.name}`]);
 }
 

@@ -13,6 +13,7 @@ import {
   itAnswers,
   itSends,
   resultBanner,
+  sentForm,
   type ApiCall,
 } from "../../test/apiHarness";
 
@@ -117,12 +118,6 @@ function chosenItems() {
   return [lamp, ac];
 }
 
-async function formOf(sent: { body: Buffer; headers: Record<string, unknown> }) {
-  return new Response(new Uint8Array(sent.body), {
-    headers: { "content-type": String(sent.headers["content-type"]) },
-  }).formData();
-}
-
 describe("_Maintenance.createRequest", () => {
   it("sends the photo as the last part under its file name", async () => {
     const photo = new File([new Uint8Array([0xff, 0xd8, 0x00, 0x0d, 0x0a, 0xff])], "IMG 1.jpg");
@@ -140,7 +135,7 @@ describe("_Maintenance.createRequest", () => {
     expect(r.data).toBe(true);
     const sent = server.last;
     expect([sent.method, sent.path]).toEqual(["POST", `${H}/3/maintenance-requests`]);
-    const form = await formOf(sent);
+    const form = await sentForm(sent);
     const entries = [...form];
     expect(entries.map(([k, v]) => [k, typeof v === "string" ? v : "(file)"])).toEqual([
       ["room_id", "305"],
@@ -172,7 +167,7 @@ describe("_Maintenance.createRequest", () => {
   it("sends no image part at all without a photo", async () => {
     await freshApi().maintenance.createRequest(1, true, [], undefined, 9, new BehaviorSubject(0));
     const sent = server.last;
-    expect([...(await formOf(sent)).keys()]).toEqual([
+    expect([...(await sentForm(sent)).keys()]).toEqual([
       "room_id",
       "status[pending]",
       "status[completed]",
