@@ -1,4 +1,6 @@
+import { expect } from "vitest";
 import type { createServer } from "./app";
+import { dayText } from "./routes/shared";
 
 export type App = ReturnType<typeof createServer>["app"];
 export type Auth = { authorization: string };
@@ -40,4 +42,30 @@ export function jsonCaller(app: App, auth: Auth) {
     });
     return { status: r.status, text: await r.text() };
   };
+}
+
+/** A signed-in demo account's requests: `call` adds its bearer, `patch` sends a JSON body. */
+export async function signedInCalls(app: App) {
+  const bearer = await signedIn(app);
+  const call = (path: string, init: RequestInit = {}) =>
+    app.request(path, { ...init, headers: { ...bearer, ...init.headers } });
+  const patch = (path: string, body: unknown) => patchJson(app, bearer, path, body);
+  return { auth: bearer.authorization, call, patch };
+}
+
+/** The answer text of a hotel's room requests ("housekeeping-requests", ...) `offset` days from today. */
+export async function requestDayText(
+  call: (path: string) => Response | Promise<Response>,
+  segment: string,
+  hotel: number,
+  offset = 0,
+  skip = 0,
+): Promise<string> {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const res = await call(
+    `/api/v0/app/staff/hotel/${hotel}/${segment}?skip=${skip}&take=100&date=${dayText(d)}`,
+  );
+  expect(res.status).toBe(200);
+  return res.text();
 }

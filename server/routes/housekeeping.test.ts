@@ -5,26 +5,17 @@ import { Housekeeping } from "../../src/models/housekeeping";
 import { asObject, parseJson } from "../../src/models/json";
 import { encodeMultipart, summaryMap, type FormValue } from "../../src/mixins/serverApi/multipart";
 import { createServer } from "../app";
-import { patchJson, signedIn } from "../test_support";
+import { requestDayText, signedIn, signedInCalls } from "../test_support";
 import { dayText } from "./shared";
 
 const H = "/api/v0/app/staff/hotel";
 
 async function setUp(scenario?: "busy") {
   const { app } = createServer(scenario);
-  const bearer = await signedIn(app);
-  const auth = bearer.authorization;
-  const call = (path: string, init: RequestInit = {}) =>
-    app.request(path, { ...init, headers: { authorization: auth, ...init.headers } });
-  const patch = (path: string, body: unknown) => patchJson(app, bearer, path, body);
+  const { auth, call, patch } = await signedInCalls(app);
   const day = async (hotel: number, offset = 0, skip = 0) => {
-    const d = new Date();
-    d.setDate(d.getDate() + offset);
-    const res = await call(
-      `${H}/${hotel}/housekeeping-requests?skip=${skip}&take=100&date=${dayText(d)}`,
-    );
-    expect(res.status).toBe(200);
-    return Housekeeping.fromJson(asObject(parseJson(await res.text())));
+    const text = await requestDayText(call, "housekeeping-requests", hotel, offset, skip);
+    return Housekeeping.fromJson(asObject(parseJson(text)));
   };
   return { app, auth, call, patch, day };
 }

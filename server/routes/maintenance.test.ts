@@ -4,7 +4,7 @@ import { asObject, parseJson } from "../../src/models/json";
 import { Maintenance } from "../../src/models/maintenance";
 import { encodeMultipart, summaryMap, type FormValue } from "../../src/mixins/serverApi/multipart";
 import { createServer } from "../app";
-import { patchJson, signedIn } from "../test_support";
+import { requestDayText, signedInCalls } from "../test_support";
 import { dayText } from "./shared";
 
 const H = "/api/v0/app/staff/hotel";
@@ -12,19 +12,10 @@ const ORIGIN = "http://stand-in.test";
 
 async function setUp() {
   const { app } = createServer();
-  const bearer = await signedIn(app);
-  const auth = bearer.authorization;
-  const call = (path: string, init: RequestInit = {}) =>
-    app.request(path, { ...init, headers: { authorization: auth, ...init.headers } });
-  const patch = (path: string, body: unknown) => patchJson(app, bearer, path, body);
+  const { call, patch } = await signedInCalls(app);
   const day = async (hotel: number, offset = 0, skip = 0) => {
-    const d = new Date();
-    d.setDate(d.getDate() + offset);
-    const res = await call(
-      `${H}/${hotel}/maintenance-requests?skip=${skip}&take=100&date=${dayText(d)}`,
-    );
-    expect(res.status).toBe(200);
-    return Maintenance.fromJson(asObject(parseJson(await res.text())), ORIGIN);
+    const text = await requestDayText(call, "maintenance-requests", hotel, offset, skip);
+    return Maintenance.fromJson(asObject(parseJson(text)), ORIGIN);
   };
   return { app, call, patch, day };
 }
