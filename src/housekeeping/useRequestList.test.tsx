@@ -150,6 +150,20 @@ describe("useRequestList", () => {
     }
   });
 
+  it("a failed day change leaves the previous day's cards until the filter runs again", async () => {
+    const { hook, answer, ids } = setUp();
+    await answer(0, ok(page(1, 2)));
+    act(() => hook.result.current.moveDay(-1));
+    // Shown while yesterday's list is on its way, and after it failed.
+    expect(ids()).toEqual([1, 2]);
+    await answer(1, failed(0));
+    expect(hook.result.current.dayIndex).toBe(1);
+    expect(ids()).toEqual([1, 2]);
+    // A chip tap filters again, for the day now chosen: today's requests don't pass.
+    act(() => hook.result.current.toggleChip("showCompleted"));
+    expect(ids()).toEqual([]);
+  });
+
   it("without a network shows the message and asks nothing", async () => {
     platform.setConnection("none");
     const { calls, hook } = setUp();

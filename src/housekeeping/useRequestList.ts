@@ -59,7 +59,10 @@ export function useRequestList<M, R extends FilterableRequest>(config: RequestLi
     showCompleted: false,
     ...(cfg.recurringChip ? { showRecurring: false } : {}),
   }));
-  const [search, setSearch] = useState("");
+  const [search, setSearchState] = useState("");
+  // The day the filter last ran for: a day change filters only once its list has come, so a
+  // failed change leaves the previous day's cards as they were.
+  const [filterDayIndex, setFilterDayIndex] = useState(dayIndex);
   const [all, setAllState] = useState<readonly R[]>([]);
   const allRef = useRef<readonly R[]>([]);
   const [loaded, setLoaded] = useState<LoadedDay<M>>();
@@ -118,6 +121,7 @@ export function useRequestList<M, R extends FilterableRequest>(config: RequestLi
       // An answer overtaken by a newer first-page load is for a query no longer current.
       if (!attached.current || !guard.acceptFirst(ticket)) return;
       setAll(cfg.requestsOf(res.data));
+      setFilterDayIndex(dayIndexRef.current);
       setLoaded({ model: res.data, hotelId: query.hotelId });
     } finally {
       firstInFlight.current -= 1;
@@ -173,9 +177,9 @@ export function useRequestList<M, R extends FilterableRequest>(config: RequestLi
   });
 
   const filtered = useMemo(() => {
-    const f: RequestFilter = { search, day: days[dayIndex]!, ...chips };
+    const f: RequestFilter = { search, day: days[filterDayIndex]!, ...chips };
     return filterRequests(all, f);
-  }, [all, search, days, dayIndex, chips]);
+  }, [all, search, days, filterDayIndex, chips]);
 
   const busy = () => cfg.guardedByLoading && firstInFlight.current > 0;
 
@@ -196,7 +200,14 @@ export function useRequestList<M, R extends FilterableRequest>(config: RequestLi
 
   const loadMore = () => void loadMoreNotifications();
 
-  const toggleChip = (name: ChipName) => setChips((c) => ({ ...c, [name]: !c[name] }));
+  const toggleChip = (name: ChipName) => {
+    setFilterDayIndex(dayIndexRef.current);
+    setChips((c) => ({ ...c, [name]: !c[name] }));
+  };
+  const setSearch = (text: string) => {
+    setFilterDayIndex(dayIndexRef.current);
+    setSearchState(text);
+  };
 
   return {
     days,
