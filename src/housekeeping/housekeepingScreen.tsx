@@ -1,21 +1,18 @@
-import AddCircleIcon from "@material-symbols/svg-400/outlined/add_circle.svg?react";
 import AutorenewIcon from "@material-symbols/svg-400/outlined/autorenew.svg?react";
 import CleaningServicesIcon from "@material-symbols/svg-400/outlined/cleaning_services.svg?react";
 import DoNotDisturbIcon from "@material-symbols/svg-400/outlined/do_not_disturb_on.svg?react";
 import ErrorOutlineIcon from "@material-symbols/svg-400/outlined/error.svg?react";
 import HailIcon from "@material-symbols/svg-400/outlined/hail.svg?react";
 import KingBedIcon from "@material-symbols/svg-400/outlined/king_bed.svg?react";
-import { memo, useCallback, useEffect, useRef, type KeyboardEvent } from "react";
+import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import type { RoomStatus } from "../enum/status";
 import type { Housekeeping, HousekeepingNotification } from "../models/housekeeping";
-import { navigator, routeWithOutAnimation } from "../navigation/navigator";
 import { CustomVerticalDivider } from "../uidisplay/dividers";
 import { TasksFiled } from "../uidisplay/tasksWidgets";
-import { VirtualList } from "../uidisplay/virtual_list";
 import { HousekeepingCreateRequestView } from "./housekeeping_create_request_view";
 import { HousekeepingView } from "./housekeeping_view";
-import { ChipsRow, DayStripRow, dropFocus, SearchBox, statusIcon } from "./request_list_parts";
+import { RequestCard, RequestListPage, statusIcon, useListPushes } from "./request_list_parts";
 import { cardTime } from "./requestFilter";
 import { useRequestList, type LoadedDay, type RequestListConfig } from "./useRequestList";
 
@@ -33,78 +30,28 @@ export const roomStatusColor: Record<RoomStatus, string> = {
   inspected: "#209378",
 };
 
+const viewOf = (r: HousekeepingNotification, hotelId: number) => (
+  <HousekeepingView housekeeping={r} hotelId={hotelId} />
+);
+const createOf = (day: LoadedDay<Housekeeping>) => (
+  <HousekeepingCreateRequestView housekeeping={day.model} hotelId={day.hotelId} />
+);
+
 /** The housekeeping page: one day's requests of the current hotel. */
 export function HousekeepingScreen() {
   const { t } = useTranslation();
   const list = useRequestList(config);
-  const loaded = useRef<LoadedDay<Housekeeping> | undefined>(undefined);
-  useEffect(() => {
-    loaded.current = list.loaded;
-  }, [list.loaded]);
-
-  const open = useCallback((r: HousekeepingNotification) => {
-    const day = loaded.current;
-    if (!day) return;
-    dropFocus();
-    void navigator.push(
-      routeWithOutAnimation(<HousekeepingView housekeeping={r} hotelId={day.hotelId} />),
-    );
-  }, []);
-
-  const add = () => {
-    const day = list.loaded;
-    if (!day) return;
-    void navigator.push(
-      routeWithOutAnimation(
-        <HousekeepingCreateRequestView housekeeping={day.model} hotelId={day.hotelId} />,
-      ),
-    );
-  };
-
-  const title = t("housekeepingService");
+  const pushes = useListPushes(list.loaded, viewOf, createOf);
   return (
-    <section
-      className="request-list"
-      aria-label={title}
-      aria-busy={list.isLoading}
-      data-load-count={list.loadCount}
-    >
-      <div className="request-list-title">
-        <h2>{title}</h2>
-        <button
-          type="button"
-          className="icon-button request-add"
-          aria-label="add_circle_outline"
-          disabled={!list.loaded}
-          onClick={add}
-        >
-          <AddCircleIcon width={30} height={30} aria-hidden />
-        </button>
-      </div>
-      <DayStripRow strip={list.strip} onMove={list.moveDay} />
-      <div className="request-chips">
-        <ChipsRow chips={list.chips} onToggle={list.toggleChip} />
-      </div>
-      <SearchBox value={list.search} onChange={list.setSearch} />
-      <VirtualList
-        items={list.filtered}
-        itemKey={(r) => r.id}
-        estimateSize={112}
-        label={title}
-        renderItem={(r) => <ContainerItem request={r} onOpen={open} />}
-        onEndReached={list.loadMore}
-        onRefresh={list.refresh}
-      />
-    </section>
+    <RequestListPage
+      title={t("housekeepingService")}
+      list={list}
+      addInTitle
+      onAdd={pushes.add}
+      renderItem={(r) => <ContainerItem request={r} onOpen={pushes.open} />}
+    />
   );
 }
-
-const onKeyOpen = (open: () => void) => (e: KeyboardEvent) => {
-  if (e.key === "Enter" || e.key === " ") {
-    e.preventDefault();
-    open();
-  }
-};
 
 /** One request's card. */
 const ContainerItem = memo(function ContainerItem({
@@ -118,14 +65,7 @@ const ContainerItem = memo(function ContainerItem({
   const status = statusIcon[r.status];
   const open = () => onOpen(r);
   return (
-    <div
-      className="request-card"
-      role="button"
-      tabIndex={0}
-      data-request-id={r.id}
-      onClick={open}
-      onKeyDown={onKeyOpen(open)}
-    >
+    <RequestCard id={r.id} className="request-card" onOpen={open}>
       <CustomVerticalDivider color={color} width={8} />
       <div className="request-card-left">
         <div className="room-title" style={{ background: color }}>
@@ -172,7 +112,7 @@ const ContainerItem = memo(function ContainerItem({
           )}
         </div>
       </div>
-    </div>
+    </RequestCard>
   );
 });
 

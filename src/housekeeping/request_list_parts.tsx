@@ -5,11 +5,22 @@ import PendingActionsIcon from "@material-symbols/svg-400/outlined/pending_actio
 import ScheduleIcon from "@material-symbols/svg-400/outlined/schedule.svg?react";
 import SearchIcon from "@material-symbols/svg-400/outlined/search.svg?react";
 import TaskAltIcon from "@material-symbols/svg-400/outlined/task_alt.svg?react";
-import type { ComponentType, SVGProps } from "react";
+import AddCircleIcon from "@material-symbols/svg-400/outlined/add_circle.svg?react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type KeyboardEvent,
+  type ReactNode,
+  type SVGProps,
+} from "react";
 import { useTranslation } from "react-i18next";
 import type { RequestStatus } from "../enum/status";
-import type { DayStrip } from "./requestFilter";
-import type { ChipName, Chips } from "./useRequestList";
+import { navigator, routeWithOutAnimation } from "../navigation/navigator";
+import { VirtualList } from "../uidisplay/virtual_list";
+import type { FilterableRequest, DayStrip } from "./requestFilter";
+import type { ChipName, Chips, LoadedDay, RequestList } from "./useRequestList";
 import "./request_list.css";
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
@@ -110,4 +121,124 @@ export function SearchBox({ value, onChange }: { value: string; onChange: (s: st
 export function dropFocus(): void {
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
+}
+
+/**
+ * The pushes of a list: a request's view and the creation screen, each for the day model and
+ * hotel on screen. `viewOf` and `createOf` are read once, so they must not change.
+ */
+export function useListPushes<M, R>(
+  loaded: LoadedDay<M> | undefined,
+  viewOf: (request: R, hotelId: number) => ReactNode,
+  createOf: (day: LoadedDay<M>) => ReactNode,
+) {
+  const day = useRef(loaded);
+  useEffect(() => {
+    day.current = loaded;
+  }, [loaded]);
+  // Stable, so the memoised cards aren't redrawn at every render of the list.
+  const [pushes] = useState(() => ({
+    open(request: R) {
+      const d = day.current;
+      if (!d) return;
+      dropFocus();
+      void navigator.push(routeWithOutAnimation(viewOf(request, d.hotelId)));
+    },
+    add() {
+      const d = day.current;
+      if (d) void navigator.push(routeWithOutAnimation(createOf(d)));
+    },
+  }));
+  return pushes;
+}
+
+/** A request's card: a tap or Enter opens its view. */
+export function RequestCard({
+  id,
+  className,
+  onOpen,
+  children,
+}: {
+  id: number;
+  className: string;
+  onOpen: () => void;
+  children: ReactNode;
+}) {
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === "Enter" || e.key === " ") {
+      e.preventDefault();
+      onOpen();
+    }
+  };
+  return (
+    <div
+      className={className}
+      role="button"
+      tabIndex={0}
+      data-request-id={id}
+      onClick={onOpen}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A request list page: the title, the day strip, the chips, the search box and the cards.
+ * The add button stands beside the title (housekeeping, in the accent colour) or at the end
+ * of the chips (maintenance); it waits for a day model to hand over.
+ */
+export function RequestListPage<M, R extends FilterableRequest & { readonly id: number }>({
+  title,
+  list,
+  addInTitle,
+  onAdd,
+  renderItem,
+}: {
+  title: string;
+  list: RequestList<M, R>;
+  addInTitle: boolean;
+  onAdd: () => void;
+  renderItem: (request: R) => ReactNode;
+}) {
+  const add = (
+    <button
+      type="button"
+      className={`icon-button request-add${addInTitle ? "" : " plain"}`}
+      aria-label="add_circle_outline"
+      disabled={!list.loaded}
+      onClick={onAdd}
+    >
+      <AddCircleIcon width={30} height={30} aria-hidden />
+    </button>
+  );
+  return (
+    <section
+      className="request-list"
+      aria-label={title}
+      aria-busy={list.loadingMark ? list.isLoading : undefined}
+      data-load-count={list.loadCount}
+    >
+      <div className="request-list-title">
+        <h2>{title}</h2>
+        {addInTitle && add}
+      </div>
+      <DayStripRow strip={list.strip} onMove={list.moveDay} />
+      <div className="request-chips">
+        <ChipsRow chips={list.chips} onToggle={list.toggleChip} />
+        {!addInTitle && add}
+      </div>
+      <SearchBox value={list.search} onChange={list.setSearch} />
+      <VirtualList
+        items={list.filtered}
+        itemKey={(r) => r.id}
+        estimateSize={112}
+        label={title}
+        renderItem={renderItem}
+        onEndReached={list.loadMore}
+        onRefresh={list.refresh}
+      />
+    </section>
+  );
 }

@@ -44,6 +44,8 @@ export interface LoadedDay<M> {
   hotelId: number;
 }
 
+export type RequestList<M, R extends FilterableRequest> = ReturnType<typeof useRequestList<M, R>>;
+
 /** A request list's state and loads: a day of requests, pages, filters and refreshes. */
 export function useRequestList<M, R extends FilterableRequest>(config: RequestListConfig<M, R>) {
   const shared = useRoot();
@@ -221,6 +223,8 @@ export function useRequestList<M, R extends FilterableRequest>(config: RequestLi
     filtered,
     loaded,
     isLoading,
+    /** Whether the list shows its first-page loads (housekeeping). */
+    loadingMark: cfg.guardedByLoading,
     loadCount,
     refresh,
     loadMore,

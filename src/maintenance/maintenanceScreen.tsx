@@ -1,13 +1,11 @@
-import AddCircleIcon from "@material-symbols/svg-400/outlined/add_circle.svg?react";
 import ErrorOutlineIcon from "@material-symbols/svg-400/outlined/error.svg?react";
-import { memo, useCallback, useEffect, useRef, type KeyboardEvent } from "react";
+import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import {
-  ChipsRow,
-  DayStripRow,
-  dropFocus,
-  SearchBox,
+  RequestCard,
+  RequestListPage,
   statusIcon,
+  useListPushes,
 } from "../housekeeping/request_list_parts";
 import { cardTime } from "../housekeeping/requestFilter";
 import {
@@ -17,12 +15,10 @@ import {
 } from "../housekeeping/useRequestList";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { Maintenance, MaintenanceNotification } from "../models/maintenance";
-import { navigator, routeWithOutAnimation } from "../navigation/navigator";
 import { useServerApi } from "../root_context";
 import { CustomVerticalDivider } from "../uidisplay/dividers";
 import { RequestPhoto } from "../uidisplay/request_photo";
 import { TasksFiled } from "../uidisplay/tasksWidgets";
-import { VirtualList } from "../uidisplay/virtual_list";
 import { MaintenanceCreateRequestView } from "./maintenance_create_request_view";
 import { MaintenanceView } from "./maintenance_view";
 
@@ -36,74 +32,29 @@ const config: RequestListConfig<Maintenance, MaintenanceNotification> = {
 
 const ACCENT = "#125cea";
 
+const viewOf = (r: MaintenanceNotification, hotelId: number) => (
+  <MaintenanceView maintenance={r} hotelId={hotelId} />
+);
+const createOf = (day: LoadedDay<Maintenance>) => (
+  <MaintenanceCreateRequestView maintenance={day.model} hotelId={day.hotelId} />
+);
+
 /** The maintenance page: one day's requests of the current hotel. */
 export function MaintenanceScreen() {
   const { t } = useTranslation();
   const api = useServerApi();
   const list = useRequestList(config);
-  const loaded = useRef<LoadedDay<Maintenance> | undefined>(undefined);
-  useEffect(() => {
-    loaded.current = list.loaded;
-  }, [list.loaded]);
-
-  const open = useCallback((r: MaintenanceNotification) => {
-    const day = loaded.current;
-    if (!day) return;
-    dropFocus();
-    void navigator.push(
-      routeWithOutAnimation(<MaintenanceView maintenance={r} hotelId={day.hotelId} />),
-    );
-  }, []);
-
-  const add = () => {
-    const day = list.loaded;
-    if (!day) return;
-    void navigator.push(
-      routeWithOutAnimation(
-        <MaintenanceCreateRequestView maintenance={day.model} hotelId={day.hotelId} />,
-      ),
-    );
-  };
-
-  const title = t("maintenanceService");
+  const pushes = useListPushes(list.loaded, viewOf, createOf);
   return (
-    <section className="request-list" aria-label={title} data-load-count={list.loadCount}>
-      <div className="request-list-title">
-        <h2>{title}</h2>
-      </div>
-      <DayStripRow strip={list.strip} onMove={list.moveDay} />
-      <div className="request-chips">
-        <ChipsRow chips={list.chips} onToggle={list.toggleChip} />
-        <button
-          type="button"
-          className="icon-button request-add plain"
-          aria-label="add_circle_outline"
-          disabled={!list.loaded}
-          onClick={add}
-        >
-          <AddCircleIcon width={30} height={30} aria-hidden />
-        </button>
-      </div>
-      <SearchBox value={list.search} onChange={list.setSearch} />
-      <VirtualList
-        items={list.filtered}
-        itemKey={(r) => r.id}
-        estimateSize={112}
-        label={title}
-        renderItem={(r) => <ContainerItem request={r} api={api} onOpen={open} />}
-        onEndReached={list.loadMore}
-        onRefresh={list.refresh}
-      />
-    </section>
+    <RequestListPage
+      title={t("maintenanceService")}
+      list={list}
+      addInTitle={false}
+      onAdd={pushes.add}
+      renderItem={(r) => <ContainerItem request={r} api={api} onOpen={pushes.open} />}
+    />
   );
 }
-
-const onKeyOpen = (open: () => void) => (e: KeyboardEvent) => {
-  if (e.key === "Enter" || e.key === " ") {
-    e.preventDefault();
-    open();
-  }
-};
 
 /** One request's card: always in the accent colour, with the request's photo at its right. */
 const ContainerItem = memo(function ContainerItem({
@@ -118,14 +69,7 @@ const ContainerItem = memo(function ContainerItem({
   const status = statusIcon[r.status];
   const open = () => onOpen(r);
   return (
-    <div
-      className="request-card maintenance-card"
-      role="button"
-      tabIndex={0}
-      data-request-id={r.id}
-      onClick={open}
-      onKeyDown={onKeyOpen(open)}
-    >
+    <RequestCard id={r.id} className="request-card maintenance-card" onOpen={open}>
       <CustomVerticalDivider color={ACCENT} width={8} />
       <div className="request-card-left">
         <div className="room-title" style={{ background: ACCENT }}>
@@ -159,6 +103,6 @@ const ContainerItem = memo(function ContainerItem({
           <RequestPhoto className="card-photo" url={r.image} api={api} />
         </div>
       </div>
-    </div>
+    </RequestCard>
   );
 });
