@@ -54,21 +54,24 @@ export function PushBannerHost() {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const b = pushBanners.current;
   useEffect(() => () => pushBanners.hide(), []);
-  if (!b) return null;
+  // The live region stays mounted: a banner inserted into it is announced, and a modal
+  // dialog's hide-others leaves a live region alone.
   return (
-    <div
-      key={b.id}
-      className="push-banner"
-      role="status"
-      aria-live="polite"
-      onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
-      onPointerUp={() => {
-        start.current = undefined;
-        pushBanners.hide();
-      }}
-      onPointerCancel={() => pushBanners.hide()}
-    >
-      <PushNotificationContainer title={b.title} body={b.body} />
+    <div className="push-banner-host" role="status" aria-live="polite">
+      {b && (
+        <div
+          key={b.id}
+          className="push-banner"
+          onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
+          onPointerUp={() => {
+            start.current = undefined;
+            pushBanners.hide();
+          }}
+          onPointerCancel={() => pushBanners.hide()}
+        >
+          <PushNotificationContainer title={b.title} body={b.body} />
+        </div>
+      )}
     </div>
   );
 }

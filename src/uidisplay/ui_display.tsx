@@ -115,7 +115,13 @@ export function ContextXHost() {
           <Toast.Description>{msg.text}</Toast.Description>
         </Toast.Root>
       )}
-      <Toast.Viewport className="snack-bar-viewport" label="App message ({hotkey})" />
+      {/* Radix announces each message through a live node of its own; the attribute only keeps
+          a modal dialog's hide-others from hiding the messages shown over it. */}
+      <Toast.Viewport
+        className="snack-bar-viewport"
+        label="App message ({hotkey})"
+        aria-live="off"
+      />
       {dialogStore.entries.map((e) => (
         <Suspense key={e.id} fallback={null}>
           <Fragment>{e.render(e.close)}</Fragment>
