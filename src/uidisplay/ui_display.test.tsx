@@ -1,7 +1,17 @@
 import { act, render, screen, within } from "@testing-library/react";
+import i18next from "i18next";
 import { Dialog } from "radix-ui";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { ContextXHost, showSnackBar } from "./ui_display";
+import { isValidElement } from "react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { LoginScreen } from "../login/login_screen";
+import { ServerApi } from "../mixins/serverApi/ServerApi";
+import { Db } from "../models/db";
+import { Companies, Hotels, StaffUser } from "../models/staff_user";
+import { navigator } from "../navigation/navigator";
+import { setPlatform } from "../platform";
+import { memoryPlatform } from "../platform/memory";
+import { SharedObjects } from "../root_context";
+import { ContextXHost, deactivatedAccount, showSnackBar } from "./ui_display";
 import { snackBarGate } from "./snack_bar_gate";
 
 function Confirmation() {
@@ -58,5 +68,87 @@ describe("the message host", () => {
     expect(within(messageRegion()).getByText("Request Completed")).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTimeAsync(5000));
     expect(within(messageRegion()).queryByText("Request Completed")).toBeNull();
+  });
+});
+
+describe("deactivatedAccount", () => {
+  const mem = memoryPlatform();
+  let db: Db;
+  beforeAll(async () => {
+    setPlatform(mem.platform);
+    db = await Db.create();
+    await i18next.init({
+      lng: "en",
+      resources: { en: { translation: { yourAccountDisabled: "Your account has been disabled" } } },
+    });
+  });
+  afterEach(async () => {
+    snackBarGate.closed();
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+  });
+
+  const lodge = new Hotels(2, "Mountain Lodge");
+  function setUp(saved: boolean) {
+    vi.useFakeTimers();
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    mem.prefs.delete("user");
+    const shared = new SharedObjects(db, () => new ServerApi("http://127.0.0.1:9"));
+    const user = new StaffUser({
+      loginEmail: "dana@hotel.test",
+      loginPassWord: "pw",
+      authToken: "tok",
+      amILoggedin: true,
+      currentHotelId: 1,
+      companies: [new Companies(1, "Group", [new Hotels(1, "Seaside Resort"), lodge])],
+    });
+    shared.staffUser.update(user);
+    if (saved) void db.saveUser(JSON.stringify(user.toJson()));
+    shared.serverApi.updateAuth("Bearer tok");
+    // The hotel chosen since the record was saved is the one the record keeps.
+    shared.staffUser.updateHotel(lodge);
+    navigator.resetTo("home");
+    void navigator.push("list view");
+    return shared;
+  }
+  const record = () => JSON.parse(db.getUser() ?? "null") as Record<string, unknown> | null;
+  const stack = () =>
+    navigator.stack.map((e) =>
+      isValidElement(e.view) && e.view.type === LoginScreen ? "LoginScreen" : e.view,
+    );
+
+  it("from a list: signs the record out on the hotel now chosen, and leaves only the sign-in screen", async () => {
+    const shared = setUp(true);
+    await mem.platform.push.getToken();
+    deactivatedAccount(shared);
+    expect(record()).toMatchObject({
+      amILoggedin: false,
+      currentHotelId: 2,
+      loginEmail: "dana@hotel.test",
+      loginPassWord: "pw",
+      authToken: null,
+    });
+    expect(shared.serverApi.authorization).toBeUndefined();
+    expect(await mem.platform.push.getToken()).toBeUndefined();
+    expect(stack()).toEqual(["LoginScreen"]);
+    expect(snackBarGate.current?.text).toBe("Your account has been disabled");
+  });
+
+  it("from the sign-in screen: the screen stays and the push token is kept", async () => {
+    const shared = setUp(true);
+    const token = await mem.platform.push.getToken();
+    deactivatedAccount(shared, { didNotCameFormLogin: false });
+    expect(record()).toMatchObject({ amILoggedin: false, currentHotelId: 2 });
+    expect(await mem.platform.push.getToken()).toBe(token);
+    expect(stack()).toEqual(["home", "list view"]);
+    expect(snackBarGate.current?.text).toBe("Your account has been disabled");
+  });
+
+  it("without a saved record still leaves for the sign-in screen with the message", () => {
+    const shared = setUp(false);
+    deactivatedAccount(shared);
+    expect(record()).toBeNull();
+    expect(stack()).toEqual(["LoginScreen"]);
+    expect(snackBarGate.current?.text).toBe("Your account has been disabled");
   });
 });
