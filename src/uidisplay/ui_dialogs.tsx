@@ -58,6 +58,7 @@ export function RatingAlert({
       <Dialog.Portal>
         <Dialog.Overlay className="dialog-overlay" />
         <Dialog.Content className="dialog-plain" aria-describedby={undefined}>
+          <Dialog.Title className="visually-hidden">{category.name}</Dialog.Title>
           <RatingDialog category={category} onClose={close} />
         </Dialog.Content>
       </Dialog.Portal>
