@@ -1,6 +1,7 @@
 import { FacilitiesItems } from "../models/facilities_items";
 import { Room } from "../models/room";
 import type { TextHolder } from "../models/text_holder";
+import { isHotelId } from "./requestActions";
 
 /** What the location field reads until the staff member types a location. */
 export const LOCATION_HINT = "Location Descriprion";
@@ -22,9 +23,6 @@ export interface CreateRequestForm {
   /** The day model's items, in its order. */
   items: readonly FacilitiesItems[];
 }
-
-/** Hotel ids are positive; the "no hotel" placeholders are 0 and -1. */
-export const isHotelId = (id: number): boolean => Number.isInteger(id) && id > 0;
 
 /** The typed location as an entry of its own; it shares the field's text holder. */
 export function locationEntry(location: TextHolder): FacilitiesItems {

@@ -12,19 +12,12 @@ import { DropdownMenu } from "radix-ui";
 import { useState, type ComponentType, type SVGProps } from "react";
 import { useTranslation } from "react-i18next";
 import { RoomStatus, type RequestStatus } from "../enum/status";
-import { postponedUntilText } from "../mixins/serverApi/housekeepingApi";
 import type { HousekeepingNotification } from "../models/housekeeping";
 import { useServerApi, useUiNotifier } from "../root_context";
 import { TasksList } from "../uidisplay/tasksWidgets";
 import { cardTime } from "./requestFilter";
-import { runRequestAction } from "./requestActions";
-import {
-  ActionConfirmDialog,
-  PostponePanel,
-  RequestViewFrame,
-  usePostponeState,
-  useRequestView,
-} from "./request_view_parts";
+import type { ActionCall } from "./requestActions";
+import { RequestActionView, type RequestViewActions } from "./request_view_parts";
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
@@ -103,97 +96,36 @@ export function HousekeepingView(props: {
   const { t } = useTranslation();
   const serverApi = useServerApi();
   const uiNotifier = useUiNotifier();
-  const view = useRequestView();
-  const postpone = usePostponeState();
   const [housekeeping] = useState(props.housekeeping);
-  // The hotel the list loaded the request for, whatever the top bar shows meanwhile.
-  const [hotelId] = useState(props.hotelId);
   const [selectedRoomStatus, setSelectedRoomStatus] = useState(housekeeping.roomStatus);
-  const [showConfirm, setShowConfirm] = useState(false);
 
   const api = serverApi.housekeeping;
-  const roomStatusCall = (hotel: number) =>
+  // The room's status goes first, whatever the action.
+  const roomStatusCall: ActionCall = (hotel) =>
     api.changeRoomstatus(hotel, housekeeping.roomId, selectedRoomStatus);
-
-  const sendCompleted = () =>
-    runRequestAction(
-      hotelId,
-      [roomStatusCall, (hotel) => api.completed(hotel, housekeeping, housekeeping.id)],
-      () => {
-        uiNotifier.updateHousekeeping();
-        view.showSnackBar("Request Completed");
-        setShowConfirm(false);
-        view.closeView();
-      },
-      view.deps,
-      view.guard,
-    );
-
-  const sendPostPoned = () => {
-    const chosen = postpone.choice.selectedDate;
-    if (!chosen) {
-      view.showSnackBar("Please Select Postpoed Day");
-      return;
-    }
-    return runRequestAction(
-      hotelId,
-      [
-        roomStatusCall,
-        (hotel) => api.postponded(hotel, housekeeping, housekeeping.id, postponedUntilText(chosen)),
-      ],
-      () => {
-        uiNotifier.updateHousekeeping();
-        view.showSnackBar("Request Postponed");
-        view.closeView();
-      },
-      view.deps,
-      view.guard,
-    );
+  const actions: RequestViewActions = {
+    completeCalls: () => [
+      roomStatusCall,
+      (hotel) => api.completed(hotel, housekeeping, housekeeping.id),
+    ],
+    // The housekeeping postponement carries no reason.
+    postponeCalls: (until) => [
+      roomStatusCall,
+      (hotel) => api.postponded(hotel, housekeeping, housekeeping.id, until),
+    ],
+    raiseFlag: () => uiNotifier.updateHousekeeping(),
   };
 
   const later = housekeeping.resolution ?? housekeeping.postponedAt;
   return (
-    <RequestViewFrame
+    <RequestActionView
       title={t("housekeepingService")}
-      actions={
-        <>
-          <button
-            type="button"
-            className="neu-button rv-action"
-            onClick={() => postpone.setShowPostponePanel(true)}
-          >
-            <span>Postponed</span>
-            <ScheduleIcon width={20} height={20} aria-hidden />
-          </button>
-          <button
-            type="button"
-            className="neu-button rv-action"
-            onClick={() => setShowConfirm(true)}
-          >
-            <span>Completed</span>
-            <SanitizerIcon width={20} height={20} aria-hidden />
-          </button>
-        </>
-      }
-      panel={
-        postpone.showPostponePanel && (
-          <PostponePanel
-            choice={postpone.choice}
-            onChoice={postpone.setChoice}
-            onClose={() => postpone.setShowPostponePanel(false)}
-            onApply={() => void sendPostPoned()}
-          />
-        )
-      }
-      dialog={
-        showConfirm && (
-          <ActionConfirmDialog
-            title="Are you sure you have completed cleaning the room?"
-            onClose={() => setShowConfirm(false)}
-            onConfirm={() => void sendCompleted()}
-          />
-        )
-      }
+      hotelId={props.hotelId}
+      actions={actions}
+      completeLabel="Completed"
+      CompleteIcon={SanitizerIcon}
+      confirmTitle="Are you sure you have completed cleaning the room?"
+      withReason={false}
     >
       <article className="rv-card" aria-label={`${t("room")}${housekeeping.roomName}`}>
         <div className="rv-card-left">
@@ -239,6 +171,6 @@ export function HousekeepingView(props: {
         </div>
       </article>
       <TasksList tasks={housekeeping.tasks} />
-    </RequestViewFrame>
+    </RequestActionView>
   );
 }

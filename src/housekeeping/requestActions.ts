@@ -18,9 +18,9 @@ export interface ActionGuard {
   current: boolean;
 }
 
-/** A hotel id that a call can be sent for. */
+/** A hotel id that a call can be sent for: hotel ids are positive, 0 stands for no hotel. */
 export const isHotelId = (id: number | undefined): id is number =>
-  id !== undefined && Number.isSafeInteger(id) && id >= 0;
+  id !== undefined && Number.isSafeInteger(id) && id > 0;
 
 /**
  * Sends the calls one after the other for `hotelId` and runs `onSuccess` when all succeeded.

@@ -2,9 +2,19 @@ import CalendarIcon from "@material-symbols/svg-400/outlined/calendar_month.svg?
 import CloseIcon from "@material-symbols/svg-400/outlined/close.svg?react";
 import ScheduleIcon from "@material-symbols/svg-400/outlined/schedule.svg?react";
 import i18next from "i18next";
-import { Dialog } from "radix-ui";
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type SVGProps,
+} from "react";
+import { postponedUntilText } from "../mixins/serverApi/housekeepingApi";
 import { navigator } from "../navigation/navigator";
+import { ConfirmDialog } from "../uidisplay/confirm_dialog";
 import { debugLog } from "../uidisplay/debug_log";
 import { BackBar, NavBar, useScaffold } from "../uidisplay/navBar";
 import { useContextX } from "../uidisplay/ui_display";
@@ -18,7 +28,12 @@ import {
   timeInputValue,
   type PostponeChoice,
 } from "./postpone";
-import type { ActionDeps, ActionGuard } from "./requestActions";
+import {
+  runRequestAction,
+  type ActionCall,
+  type ActionDeps,
+  type ActionGuard,
+} from "./requestActions";
 import "./request_view.css";
 
 /** What both request views share: the action guard, the failure handling and the closing. */
@@ -77,34 +92,6 @@ export function RequestViewFrame(props: {
       {props.dialog}
       {scaffold.drawer}
     </div>
-  );
-}
-
-/** A question with "Cancel" and "Confirm"; a tap beside it or the back action closes it. */
-export function ActionConfirmDialog(props: {
-  title: string;
-  onClose: () => void;
-  onConfirm: () => void;
-}) {
-  const { onClose } = props;
-  useEffect(() => navigator.registerDialog(onClose), [onClose]);
-  return (
-    <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="dialog-overlay" />
-        <Dialog.Content className="dialog-card rv-action-confirm" aria-describedby={undefined}>
-          <Dialog.Title className="dialog-title">{props.title}</Dialog.Title>
-          <div className="rv-action-confirm-buttons">
-            <button type="button" className="neu-button rv-action-cancel" onClick={onClose}>
-              Cancel
-            </button>
-            <button type="button" className="neu-button rv-action-ok" onClick={props.onConfirm}>
-              Confirm
-            </button>
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
   );
 }
 
@@ -225,5 +212,126 @@ export function PostponePanel(props: {
         Apply
       </button>
     </section>
+  );
+}
+
+type Icon = ComponentType<SVGProps<SVGSVGElement>>;
+
+/** What a request view sends for its two actions, and the list flag their success raises. */
+export interface RequestViewActions {
+  /** The calls of a completion, in order. */
+  completeCalls: () => readonly ActionCall[];
+  /** The calls of a postponement to `postponedUntil` ("yyyy-MM-dd HH:mm", 3 hours earlier). */
+  postponeCalls: (postponedUntil: string, reason: string) => readonly ActionCall[];
+  raiseFlag: () => void;
+}
+
+/**
+ * A request view with its action bar: "Postponed" opens the postponement panel, the other
+ * button the confirmation of the completion. Both act on the hotel the list loaded the request
+ * for; on success the list's flag is raised, the message shown and the view closed.
+ */
+export function RequestActionView(props: {
+  title: string;
+  hotelId: number;
+  actions: RequestViewActions;
+  completeLabel: string;
+  CompleteIcon: Icon;
+  confirmTitle: string;
+  /** The postponement's button class beside "rv-action" (its colour). */
+  postponeClass?: string;
+  /** Whether the panel has a "Reason" field whose text is sent. */
+  withReason: boolean;
+  children: ReactNode;
+}) {
+  const { actions, CompleteIcon } = props;
+  const view = useRequestView();
+  const postpone = usePostponeState();
+  // The hotel the list loaded the request for, whatever the top bar shows meanwhile.
+  const [hotelId] = useState(props.hotelId);
+  const [showConfirm, setShowConfirm] = useState(false);
+  const closeConfirm = useCallback(() => setShowConfirm(false), []);
+
+  const sendCompleted = () =>
+    runRequestAction(
+      hotelId,
+      actions.completeCalls(),
+      () => {
+        actions.raiseFlag();
+        view.showSnackBar("Request Completed");
+        setShowConfirm(false);
+        view.closeView();
+      },
+      view.deps,
+      view.guard,
+    );
+
+  const sendPostPoned = () => {
+    const chosen = postpone.choice.selectedDate;
+    if (!chosen) {
+      view.showSnackBar("Please Select Postpoed Day");
+      return;
+    }
+    return runRequestAction(
+      hotelId,
+      actions.postponeCalls(postponedUntilText(chosen), postpone.reason),
+      () => {
+        actions.raiseFlag();
+        view.showSnackBar("Request Postponed");
+        view.closeView();
+      },
+      view.deps,
+      view.guard,
+    );
+  };
+
+  return (
+    <RequestViewFrame
+      title={props.title}
+      actions={
+        <>
+          <button
+            type="button"
+            className={`neu-button rv-action${props.postponeClass ? ` ${props.postponeClass}` : ""}`}
+            onClick={() => postpone.setShowPostponePanel(true)}
+          >
+            <span>Postponed</span>
+            <ScheduleIcon width={20} height={20} aria-hidden />
+          </button>
+          <button
+            type="button"
+            className="neu-button rv-action"
+            onClick={() => setShowConfirm(true)}
+          >
+            <span>{props.completeLabel}</span>
+            <CompleteIcon width={20} height={20} aria-hidden />
+          </button>
+        </>
+      }
+      panel={
+        postpone.showPostponePanel && (
+          <PostponePanel
+            choice={postpone.choice}
+            onChoice={postpone.setChoice}
+            reason={
+              props.withReason ? { text: postpone.reason, onChange: postpone.setReason } : undefined
+            }
+            onClose={() => postpone.setShowPostponePanel(false)}
+            onApply={() => void sendPostPoned()}
+          />
+        )
+      }
+      dialog={
+        showConfirm && (
+          <ConfirmDialog
+            title={props.confirmTitle}
+            onClose={closeConfirm}
+            onConfirm={() => void sendCompleted()}
+          />
+        )
+      }
+    >
+      {props.children}
+    </RequestViewFrame>
   );
 }

@@ -8,6 +8,7 @@ import { platform } from "../platform";
 import { useRoot } from "../root_context";
 import { useContextX } from "../uidisplay/ui_display";
 import { LoadGuard, type ListQuery } from "./loadGuard";
+import { isHotelId } from "./requestActions";
 import {
   dayStrip,
   filterRequests,
@@ -100,7 +101,7 @@ export function useRequestList<M, R extends FilterableRequest>(config: RequestLi
       return undefined;
     }
     const hotelId = shared.staffUser.currentHotelId;
-    if (hotelId === undefined) {
+    if (!isHotelId(hotelId)) {
       message("somethingWentWrong");
       return undefined;
     }

@@ -1,7 +1,7 @@
 import ArrowDropDownIcon from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?react";
 import ErrorIcon from "@material-symbols/svg-400/outlined/error.svg?react";
 import i18next from "i18next";
-import { Dialog, DropdownMenu } from "radix-ui";
+import { DropdownMenu } from "radix-ui";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { BehaviorSubject } from "rxjs";
@@ -17,6 +17,7 @@ import type { Room } from "../models/room";
 import { TextHolder } from "../models/text_holder";
 import { navigator } from "../navigation/navigator";
 import { reportHandledError } from "../platform/errorReporter";
+import { ConfirmDialog } from "./confirm_dialog";
 import { ItemControls, LocationDescription } from "./item_controls";
 import { BackBar, NavBar, useScaffold } from "./navBar";
 import { useContextX } from "./ui_display";
@@ -44,37 +45,6 @@ export interface CreateRequestFormProps {
   /** Shown between the location field and the item controls. */
   children?: ReactNode;
   send(request: NewRequest): Promise<ServerAsyncResult<boolean>>;
-}
-
-/** A question with "Cancel" and "Confirm"; a tap beside it or the back action closes it. */
-export function ConfirmDialog({
-  title,
-  onClose,
-  onConfirm,
-}: {
-  title: string;
-  onClose: () => void;
-  onConfirm: () => void;
-}) {
-  useEffect(() => navigator.registerDialog(onClose), [onClose]);
-  return (
-    <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="dialog-overlay" />
-        <Dialog.Content className="dialog-card confirm-dialog" aria-describedby={undefined}>
-          <Dialog.Title className="dialog-title">{title}</Dialog.Title>
-          <div className="confirm-buttons">
-            <button type="button" className="neu-button confirm-cancel" onClick={onClose}>
-              Cancel
-            </button>
-            <button type="button" className="neu-button confirm-ok" onClick={onConfirm}>
-              Confirm
-            </button>
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
-  );
 }
 
 function RoomSelector({

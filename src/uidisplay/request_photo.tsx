@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { loadPhoto } from "../mixins/serverApi/photo";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 
@@ -28,31 +28,36 @@ function cachedPhoto(url: string, api: ServerApi): Promise<string> {
 
 /**
  * A request's photo, fetched with the signed-in user's bearer (only for the API's own
- * origin). Nothing shows while it loads or when it can't be loaded.
+ * origin) and kept in a small cache. Nothing shows while it loads; `failed` (by default
+ * nothing) shows when there is no photo or it can't be loaded.
  */
 export function RequestPhoto({
   url,
   api,
   className,
   alt = "",
+  failed = null,
 }: {
   url: string | undefined;
   api: ServerApi;
   className?: string;
   alt?: string;
+  failed?: ReactNode;
 }) {
-  const [src, setSrc] = useState<{ url: string; src: string }>();
+  const [photo, setPhoto] = useState<{ url: string; src?: string }>();
   useEffect(() => {
     if (url === undefined) return;
     let live = true;
     cachedPhoto(url, api).then(
-      (s) => live && setSrc({ url, src: s }),
-      () => {},
+      (src) => live && setPhoto({ url, src }),
+      () => live && setPhoto({ url }),
     );
     return () => {
       live = false;
     };
   }, [url, api]);
-  if (url === undefined || src?.url !== url) return null;
-  return <img className={className} src={src.src} alt={alt} draggable={false} />;
+  if (url === undefined) return failed;
+  if (photo?.url !== url) return null;
+  if (photo.src === undefined) return failed;
+  return <img className={className} src={photo.src} alt={alt} draggable={false} />;
 }

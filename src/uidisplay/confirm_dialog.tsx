@@ -1,0 +1,35 @@
+import { Dialog } from "radix-ui";
+import { useEffect } from "react";
+import { navigator } from "../navigation/navigator";
+import "./confirm_dialog.css";
+
+/** A question with a red "Cancel" and a green "Confirm"; a tap beside it or the back action closes it. */
+export function ConfirmDialog({
+  title,
+  onClose,
+  onConfirm,
+}: {
+  title: string;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  useEffect(() => navigator.registerDialog(onClose), [onClose]);
+  return (
+    <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
+      <Dialog.Portal>
+        <Dialog.Overlay className="dialog-overlay" />
+        <Dialog.Content className="dialog-card confirm-dialog" aria-describedby={undefined}>
+          <Dialog.Title className="dialog-title">{title}</Dialog.Title>
+          <div className="confirm-buttons">
+            <button type="button" className="neu-button confirm-cancel" onClick={onClose}>
+              Cancel
+            </button>
+            <button type="button" className="neu-button confirm-ok" onClick={onConfirm}>
+              Confirm
+            </button>
+          </div>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
