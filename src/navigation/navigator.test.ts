@@ -1,5 +1,9 @@
+import { act, render } from "@testing-library/react";
+import { createElement } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { Navigator, routeWithOutAnimation } from "./navigator";
+import { setPlatform } from "../platform";
+import { memoryPlatform } from "../platform/memory";
+import { Navigator, NavigatorHost, routeWithOutAnimation } from "./navigator";
 
 describe("Navigator", () => {
   it("a push resolves with the pop's result; the page below stays on the stack", async () => {
@@ -62,5 +66,22 @@ describe("Navigator", () => {
     unregister();
     nav.back();
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it("the system back button closes a view, spares a refusing dialog, and leaves the app on the first page", () => {
+    const mem = memoryPlatform();
+    setPlatform(mem.platform);
+    const nav = new Navigator();
+    nav.resetTo("home");
+    void nav.push("view");
+    render(createElement(NavigatorHost, { nav }));
+    const unregister = nav.registerDialog(() => {}, false);
+    act(() => mem.pressBack());
+    expect([nav.stack.length, mem.exits()]).toEqual([2, 0]);
+    unregister();
+    act(() => mem.pressBack());
+    expect([nav.stack.length, mem.exits()]).toEqual([1, 0]);
+    act(() => mem.pressBack());
+    expect([nav.stack.length, mem.exits()]).toEqual([1, 1]);
   });
 });

@@ -108,14 +108,19 @@ export class Navigator extends ChangeNotifier {
     this.dialogs = [];
   }
 
-  /** The system back action: the top dialog if one is open, else the top view. */
-  back(): void {
+  /**
+   * The system back action: the top dialog if one is open, else the top view. False when
+   * there is nothing to close (the first page), where the action leaves the app.
+   */
+  back(): boolean {
     const top = this.dialogs[this.dialogs.length - 1];
     if (top) {
       if (top.dismissible) top.close();
-      return;
+      return true;
     }
+    if (!this.canPop) return false;
     this.pop();
+    return true;
   }
 }
 
@@ -130,7 +135,14 @@ export function routeWithOutAnimation(view: ReactNode): Route {
 /** Renders the stack; pages below the top stay mounted but hidden and inert. */
 export function NavigatorHost({ nav = navigator }: { nav?: Navigator }) {
   useListenable(nav);
-  useEffect(() => platform().lifecycle.onBackButton(() => nav.back()), [nav]);
+  useEffect(() => {
+    const lifecycle = platform().lifecycle;
+    // Taking over the button drops the system's own handling, so the first page leaves the
+    // app itself.
+    return lifecycle.onBackButton(() => {
+      if (!nav.back()) lifecycle.exitApp();
+    });
+  }, [nav]);
   const stack = nav.stack;
   return (
     <>

@@ -13,6 +13,7 @@ export function memoryPlatform(opts: { permission?: PushPermission; token?: stri
   const played: string[] = [];
   const opened: string[] = [];
   let isResumed = true;
+  let exits = 0;
   let connection: "wifi" | "mobile" | "none" = "wifi";
   let token = opts.token ?? "memory-push-token";
 
@@ -63,6 +64,7 @@ export function memoryPlatform(opts: { permission?: PushPermission; token?: stri
       isResumed: () => isResumed,
       onResumedChange: (fn) => (resumed.add(fn), () => resumed.delete(fn)),
       onBackButton: (fn) => (back.add(fn), () => back.delete(fn)),
+      exitApp: () => void exits++,
     },
   };
 
@@ -78,6 +80,8 @@ export function memoryPlatform(opts: { permission?: PushPermission; token?: stri
       for (const fn of resumed) fn(r);
     },
     pressBack: () => [...back].at(-1)?.(),
+    /** How often the app was left by the back action. */
+    exits: () => exits,
     pushInFront: (m: PushMessage) => [...onMessage].forEach((fn) => fn(m)),
     pushOpened: (m: PushMessage) => [...onOpened].forEach((fn) => fn(m)),
     pushInBackground: (m: PushMessage) => background?.(m),

@@ -89,6 +89,8 @@ export interface AppLifecycle {
   onResumedChange(fn: (resumed: boolean) => void): Unsubscribe;
   /** The system back action (Android back button). */
   onBackButton(fn: () => void): Unsubscribe;
+  /** Leaves the app, as the back action does on the first page. */
+  exitApp(): void;
 }
 
 export interface Platform {

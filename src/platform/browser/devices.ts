@@ -84,4 +84,5 @@ export const browserLifecycle: AppLifecycle = {
   },
   // Browsers have no system back action the app should take over.
   onBackButton: (): Unsubscribe => () => {},
+  exitApp: () => {},
 };

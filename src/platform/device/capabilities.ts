@@ -122,6 +122,7 @@ export async function deviceLifecycle(): Promise<AppLifecycle> {
       resumedFns.add(fn);
       return () => void resumedFns.delete(fn);
     },
+    exitApp: () => void App.exitApp(),
     onBackButton(fn): Unsubscribe {
       backFns.add(fn);
       // The newest listener handles the press, like a page stack.
