@@ -229,36 +229,26 @@ test("a failing list shows the message, and a pull loads it afterwards", async (
   expect(listGets(await ctl.requests()).map((r) => r.query.skip)).toEqual(["0", "0"]);
 });
 
-test("with 1,000 requests the list keeps few nodes and scrolls without long tasks", async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(90_000);
-  const ctl = control(request);
-  await ctl.reset("busy");
-  // The real clock here: the long-task check needs real frames.
-  await page.goto("/");
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
-  await home.goToFromDrawer("Housekeeping Service");
-  const list = new RequestList(page);
-  await expect(list.card(20997)).toBeVisible();
-
-  // Load every page by scrolling to the end until the oldest request is in.
+/** Scrolls to the end until the card `lastId` is in, then returns the skips that were asked. */
+async function loadEveryPage(list: RequestList, ctl: Ctl, lastId: number, path: string) {
   await expect
     .poll(
       async () => {
         await list.scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return list.card(20000).count();
+        return list.card(lastId).count();
       },
       { timeout: 60_000 },
     )
     .toBe(1);
-  const skips = listGets(await ctl.requests()).map((r) => Number(r.query.skip));
-  expect(skips).toEqual(expect.arrayContaining([0, 100, 200, 300, 400, 500, 600, 700, 800, 900]));
+  return listGets(await ctl.requests(), path).map((r) => Number(r.query.skip));
+}
 
-  const result = await list.scroller.evaluate(async (el) => {
+/**
+ * Scrolls the whole list down in small steps and back up in large ones, frame by frame, and
+ * gives the most DOM nodes mounted in it at once and the main-thread tasks over 50 ms.
+ */
+async function measureScrolling(list: RequestList) {
+  return list.scroller.evaluate(async (el) => {
     const long: number[] = [];
     const obs = new PerformanceObserver((l) => {
       for (const e of l.getEntries()) long.push(e.duration);
@@ -281,11 +271,35 @@ test("with 1,000 requests the list keeps few nodes and scrolls without long task
     }
     await new Promise((r) => setTimeout(r, 200));
     obs.disconnect();
-    return { long, maxNodes };
+    return { maxNodes, long: long.filter((d) => d > 50) };
   });
+}
+
+const hundreds = (n: number) => Array.from({ length: n }, (_, i) => i * 100);
+
+test("with 1,000 requests the list keeps few nodes and scrolls without long tasks", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const ctl = control(request);
+  await ctl.reset("busy");
+  // The real clock here: the long-task check needs real frames.
+  await page.goto("/");
+  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
+  const home = new HomePage(page);
+  await home.expectShown();
+  await home.goToFromDrawer("Housekeeping Service");
+  const list = new RequestList(page);
+  await expect(list.card(20997)).toBeVisible();
+
+  const skips = await loadEveryPage(list, ctl, 20000, LIST_PATH);
+  expect(skips).toEqual(expect.arrayContaining(hundreds(10)));
+
+  const result = await measureScrolling(list);
   expect(result.maxNodes).toBeGreaterThan(0);
   expect(result.maxNodes).toBeLessThanOrEqual(800);
-  expect(result.long.filter((d) => d > 50)).toEqual([]);
+  expect(result.long).toEqual([]);
 });
 
 async function openMaintenance(page: Page, ctl: Ctl, beforeStart?: () => Promise<unknown>) {
@@ -357,4 +371,52 @@ test("a card opens its request view, and the add button the creation screen", as
   await expect(back).toBeVisible();
   await back.click();
   await expect(list.card(1001)).toBeVisible();
+});
+
+test("the maintenance list holds 1,000 requests with photos just as lightly", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const ctl = control(request);
+  await ctl.reset();
+  // Today's demo requests, repeated under new ids into a day of 1,000, ten pages of 100.
+  const TOTAL = 1_000;
+  const FIRST_ID = 40_000;
+  const asked: number[] = [];
+  await page.route(
+    (url) => url.pathname === MAINTENANCE_PATH,
+    async (route) => {
+      const url = new URL(route.request().url());
+      const skip = Math.max(0, Number(url.searchParams.get("skip")));
+      asked.push(skip);
+      url.searchParams.set("skip", "0");
+      const real = await route.fetch({ url: url.toString() });
+      const body = (await real.json()) as { maintenance_requests: Record<string, unknown>[] };
+      const seeds = body.maintenance_requests;
+      const count = seeds.length === 0 ? 0 : Math.max(0, Math.min(100, TOTAL - skip));
+      body.maintenance_requests = Array.from({ length: count }, (_, i) => ({
+        ...seeds[(skip + i) % seeds.length],
+        id: FIRST_ID + TOTAL - 1 - (skip + i),
+      }));
+      await route.fulfill({ response: real, json: body });
+    },
+  );
+  await page.goto("/");
+  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
+  const home = new HomePage(page);
+  await home.expectShown();
+  await home.goToFromDrawer("Maintenance Service");
+  const list = new RequestList(page, "Maintenance Service");
+  await list.chip("Completed").click();
+  await expect(list.card(FIRST_ID + TOTAL - 1)).toBeVisible();
+  await expect(list.region.locator("img").first()).toBeVisible();
+
+  await loadEveryPage(list, ctl, FIRST_ID, MAINTENANCE_PATH);
+  expect(asked).toEqual(expect.arrayContaining(hundreds(10)));
+
+  const result = await measureScrolling(list);
+  expect(result.maxNodes).toBeGreaterThan(0);
+  expect(result.maxNodes).toBeLessThanOrEqual(800);
+  expect(result.long).toEqual([]);
 });
