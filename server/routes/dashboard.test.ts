@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { Dashboard } from "../../src/models/dashboard";
+import { asObject, parseJson } from "../../src/models/json";
 import { createServer } from "../app";
 import { signedIn as signIn } from "../test_support";
 
@@ -20,6 +22,19 @@ describe("dashboard", () => {
         in_house: {},
         expected_occupancy: {},
       });
+  });
+
+  it("answers counters the app's model reads, zero for a hotel without figures", async () => {
+    const { app } = createServer();
+    const auth = await signIn(app);
+    const read = async (hotel: number) => {
+      const res = await app.request(`/api/v0/web/staff/company/1/hotel/${hotel}/dashboard`, {
+        headers: auth,
+      });
+      return Dashboard.fromJson(asObject(parseJson(await res.text())));
+    };
+    expect(await read(1)).toEqual(new Dashboard(24, 9, 18, 11, 142, 251, 37, 155, 274, 41));
+    expect(await read(3)).toEqual(new Dashboard());
   });
 
   it("needs a bearer", async () => {

@@ -1,5 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { asObject, parseJson, reqList, type JsonObject } from "../../src/models/json";
+import { MinibarOrder } from "../../src/models/minibar_order";
+import { Order } from "../../src/models/order";
+import { SunbedOrder } from "../../src/models/sunbed_order";
 import { createServer } from "../app";
 import { patchJson, signedIn as signIn, type App } from "../test_support";
 import { atTime, dateTimeText, dayText, SERVER_LAG_MS } from "./shared";
@@ -75,6 +79,72 @@ describe("order lists", () => {
       `${H}/1/${segment}?skip=0&take=50&date=${today()}&${query}`,
     );
     expect(found.map((o) => o.order_id)).toEqual(ids);
+  });
+});
+
+describe("orders as the app reads them", () => {
+  async function read<T>(
+    app: App,
+    auth: Record<string, string>,
+    path: string,
+    model: (json: JsonObject) => T,
+  ): Promise<T[]> {
+    const res = await app.request(path, { headers: auth });
+    return reqList(asObject(parseJson(await res.text())), "orders").map((o) => model(asObject(o)));
+  }
+
+  it("gives each kind its local times back, prices as written and the includes joined", async () => {
+    const { app } = createServer();
+    const auth = await signIn(app);
+    const q = `skip=0&take=50&date=${today()}`;
+    const [order] = await read(app, auth, `${H}/1/orders?${q}`, Order.fromJson);
+    expect(order).toMatchObject({
+      id: 1001,
+      status: "incoming",
+      roomIncludes: "Breakfast, Late check-out",
+      totalPrice: "38.5",
+      plates: 2,
+      preparingTime: undefined,
+    });
+    expect(order!.submittedTime).toEqual(atTime(0, "11:55"));
+    expect(order!.deliveryDate).toEqual(atTime(0, "12:30"));
+    expect(order!.categories[0]!.items[0]).toMatchObject({ name: "Club Sandwich", price: "14.0" });
+
+    const [minibar] = await read(
+      app,
+      auth,
+      `${H}/1/minibar-orders?${q}&room=`,
+      MinibarOrder.fromJson,
+    );
+    expect(minibar).toMatchObject({ id: 2001, totalPrice: "12.5" });
+    expect(minibar!.createdAt).toEqual(atTime(0, "10:40"));
+
+    const [sunbed] = await read(
+      app,
+      auth,
+      `${H}/1/sunbed-orders?${q}&sunbed=`,
+      SunbedOrder.fromJson,
+    );
+    expect(sunbed).toMatchObject({ id: 3001, sunbed: "12" });
+    expect(sunbed!.categories[0]!.items[0]).toMatchObject({
+      price: "9.0",
+      options: [{ name: "Virgin", price: "" }],
+    });
+  });
+
+  it("a status change gives the step its time of now in the app's clock", async () => {
+    const { app } = createServer();
+    const auth = await signIn(app);
+    await patch(app, auth, `${H}/1/minibar-orders/2001`, { status: "preparing" });
+    const found = await read(
+      app,
+      auth,
+      `${H}/1/minibar-orders?skip=0&take=50&date=${today()}&room=`,
+      MinibarOrder.fromJson,
+    );
+    const moved = found.find((o) => o.id === 2001)!;
+    expect(moved.status).toBe("preparing");
+    expect(Math.abs(moved.preparingTime!.getTime() - Date.now())).toBeLessThan(5_000);
   });
 });
 

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { asObject, parseJson, reqList } from "../../src/models/json";
+import { Ratings } from "../../src/models/ratings";
 import { createServer } from "../app";
 import { signedIn as signIn, type App } from "../test_support";
 import { atTime, dateTimeText, dayText, SERVER_LAG_MS } from "./shared";
@@ -39,6 +41,35 @@ describe("ratings", () => {
     );
     expect(jonas.fields.log.updated_at).toBe(dateTimeText(atTime(0, "09:05")));
     expect(jonas.arrival).toBe(day(-2));
+  });
+
+  it("answers ratings the app's model reads: local times, questions in order, the log", async () => {
+    const { app } = createServer();
+    const res = await app.request(
+      `/api/v0/web/staff/hotel/1/ratings?take=20&skip=0&date_from=${day(0)}&date_to=${day(0)}`,
+      { headers: await signIn(app) },
+    );
+    const [ana, jonas] = reqList(asObject(parseJson(await res.text())), "ratings").map((r) =>
+      Ratings.fromJson(asObject(r), (key) => key),
+    );
+    expect(ana).toMatchObject({
+      fullName: "Ana Silva",
+      roomName: "204",
+      ratingsAvg: 9.2,
+      main: 10,
+    });
+    expect(ana!.createdAt).toEqual(atTime(0, "08:40"));
+    expect(ana!.questions.map((q) => [q.name, q.rating])).toEqual([
+      ["cleanliness", 10],
+      ["staff", 10],
+      ["food", 9],
+      ["location", 8],
+      ["value", 9],
+    ]);
+    expect(ana!.log.issue).toBe("-");
+    expect(jonas).toMatchObject({ ratingsAvg: 6.4, log: { venue: "Main Restaurant" } });
+    expect(jonas!.log.updatedAt).toEqual(atTime(0, "09:05"));
+    expect(jonas!.stay).toMatch(/^\d{2} [A-Z][a-z]{2} - \d{2} [A-Z][a-z]{2}$/);
   });
 
   it.each([

@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { PageName } from "../../src/enum/page_name";
+import { asObject, parseJson } from "../../src/models/json";
+import { StaffUser } from "../../src/models/staff_user";
 import { createServer } from "../app";
 import { basic } from "../test_support";
 import { decodeBasic } from "./user";
@@ -47,6 +50,33 @@ describe("sign-in and user data", () => {
       "Mountain Lodge",
       "City Inn",
     ]);
+  });
+
+  it("answers user data the app's model reads into each hotel's pages", async () => {
+    const { app } = createServer();
+    const res = await signIn(app, basic("demo@crewlane.test:demo1234"));
+    const { plain_text_token } = (await res.json()) as { plain_text_token: string };
+    const info = await app.request("/api/v1/web/staff/user/info", {
+      headers: { authorization: `Bearer ${plain_text_token}` },
+    });
+    const user = StaffUser.fromJson(asObject(parseJson(await info.text())));
+    expect(user).toMatchObject({ id: 7, email: "demo@crewlane.test", currentHotelId: 1 });
+    const [seaside, lodge, city] = user.hotels;
+    expect(seaside!.pages[0]).toBe(PageName.dashboard);
+    expect(seaside!.pages).toEqual(
+      expect.arrayContaining([
+        PageName.housekeeping,
+        PageName.maintenance,
+        PageName.orders,
+        PageName.bookings,
+        PageName.messages,
+        PageName.ratings,
+      ]),
+    );
+    expect(seaside!.orderPages).toHaveLength(3);
+    expect(seaside!.bookingPages).toHaveLength(5);
+    expect(lodge!.pages).toEqual([PageName.dashboard, PageName.housekeeping, PageName.maintenance]);
+    expect(city!.pages).toEqual([PageName.dashboard]);
   });
 
   it.each([
