@@ -91,3 +91,18 @@ test("a push in the background is handed over by the port to Home", async ({ pag
   });
   await expect(page.getByRole("status").filter({ hasText: "Guest message" })).toBeVisible();
 });
+
+test("a push over the open drawer reaches assistive technology too", async ({ page, request }) => {
+  const ctl = control(request);
+  const home = await signedIn(page, ctl);
+  await home.openDrawer();
+  await push(ctl, {
+    as: "foreground",
+    notification: { title: "Room 7 checked out", body: "Ready for cleaning" },
+    data: {},
+  });
+  // The drawer is a modal dialog that hides the page; the banner's live region stays exposed.
+  await expect(page.getByRole("status").filter({ hasText: "Room 7 checked out" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "notifications" })).toHaveCount(0);
+  await expect(home.drawer).toBeVisible();
+});
