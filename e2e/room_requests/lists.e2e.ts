@@ -75,20 +75,31 @@ class RequestList {
 const listGets = (reqs: RecordedRequest[], path = LIST_PATH) =>
   reqs.filter((r) => r.method === "GET" && r.path === path);
 
-async function openHousekeeping(
+/**
+ * Signs in on a fresh demo and opens a work area's list. `realClock` keeps the page's own
+ * clock (the long-task checks need real frames); else the splash's wait is run through.
+ */
+async function openList(
   page: Page,
   ctl: Ctl,
-  beforeStart?: () => Promise<unknown>,
+  area: "Housekeeping Service" | "Maintenance Service",
+  opts: { beforeStart?: () => Promise<unknown>; scenario?: string; realClock?: boolean } = {},
 ): Promise<RequestList> {
-  await ctl.reset();
-  await beforeStart?.();
-  await startApp(page);
+  await ctl.reset(opts.scenario);
+  await opts.beforeStart?.();
+  if (opts.realClock) await page.goto("/");
+  else await startApp(page);
   await new SignInPage(page).signIn(DEMO.email, DEMO.password);
   const home = new HomePage(page);
   await home.expectShown();
-  await home.goToFromDrawer("Housekeeping Service");
-  return new RequestList(page);
+  await home.goToFromDrawer(area);
+  return new RequestList(page, area);
 }
+
+const openHousekeeping = (page: Page, ctl: Ctl, beforeStart?: () => Promise<unknown>) =>
+  openList(page, ctl, "Housekeeping Service", { beforeStart });
+const openMaintenance = (page: Page, ctl: Ctl, beforeStart?: () => Promise<unknown>) =>
+  openList(page, ctl, "Maintenance Service", { beforeStart });
 
 test("today's list with chips, search and the day arrows", async ({ page, request }) => {
   const ctl = control(request);
@@ -283,14 +294,10 @@ test("with 1,000 requests the list keeps few nodes and scrolls without long task
 }) => {
   test.setTimeout(90_000);
   const ctl = control(request);
-  await ctl.reset("busy");
-  // The real clock here: the long-task check needs real frames.
-  await page.goto("/");
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
-  await home.goToFromDrawer("Housekeeping Service");
-  const list = new RequestList(page);
+  const list = await openList(page, ctl, "Housekeeping Service", {
+    scenario: "busy",
+    realClock: true,
+  });
   await expect(list.card(20997)).toBeVisible();
 
   const skips = await loadEveryPage(list, ctl, 20000, LIST_PATH);
@@ -301,17 +308,6 @@ test("with 1,000 requests the list keeps few nodes and scrolls without long task
   expect(result.maxNodes).toBeLessThanOrEqual(800);
   expect(result.long).toEqual([]);
 });
-
-async function openMaintenance(page: Page, ctl: Ctl, beforeStart?: () => Promise<unknown>) {
-  await ctl.reset();
-  await beforeStart?.();
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
-  await home.goToFromDrawer("Maintenance Service");
-  return new RequestList(page, "Maintenance Service");
-}
 
 const MAINTENANCE_PATH = "/api/v0/app/staff/hotel/1/maintenance-requests";
 
@@ -379,7 +375,6 @@ test("the maintenance list holds 1,000 requests with photos just as lightly", as
 }) => {
   test.setTimeout(90_000);
   const ctl = control(request);
-  await ctl.reset();
   // Today's demo requests, repeated under new ids into a day of 1,000, ten pages of 100.
   const TOTAL = 1_000;
   const FIRST_ID = 40_000;
@@ -402,12 +397,7 @@ test("the maintenance list holds 1,000 requests with photos just as lightly", as
       await route.fulfill({ response: real, json: body });
     },
   );
-  await page.goto("/");
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
-  await home.goToFromDrawer("Maintenance Service");
-  const list = new RequestList(page, "Maintenance Service");
+  const list = await openList(page, ctl, "Maintenance Service", { realClock: true });
   await list.chip("Completed").click();
   await expect(list.card(FIRST_ID + TOTAL - 1)).toBeVisible();
   await expect(list.region.locator("img").first()).toBeVisible();

@@ -2,7 +2,6 @@ import ArrowDropDownIcon from "@material-symbols/svg-400/outlined/arrow_drop_dow
 import AutorenewIcon from "@material-symbols/svg-400/outlined/autorenew.svg?react";
 import CleaningIcon from "@material-symbols/svg-400/outlined/cleaning_services.svg?react";
 import DoNotDisturbIcon from "@material-symbols/svg-400/outlined/do_not_disturb_on.svg?react";
-import ErrorIcon from "@material-symbols/svg-400/outlined/error.svg?react";
 import KingBedIcon from "@material-symbols/svg-400/outlined/king_bed.svg?react";
 import PendingActionsIcon from "@material-symbols/svg-400/outlined/pending_actions.svg?react";
 import PersonIcon from "@material-symbols/svg-400/outlined/person.svg?react";
@@ -17,7 +16,7 @@ import { useServerApi, useUiNotifier } from "../root_context";
 import { TasksList } from "../uidisplay/tasksWidgets";
 import { cardTime } from "./requestFilter";
 import type { ActionCall } from "./requestActions";
-import { RequestActionView, type RequestViewActions } from "./request_view_parts";
+import { PriorityMark, RequestActionView, type RequestViewActions } from "./request_view_parts";
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
@@ -159,15 +158,7 @@ export function HousekeepingView(props: {
               </time>
             )}
           </div>
-          {housekeeping.priority && (
-            <ErrorIcon
-              width={24}
-              height={24}
-              role="img"
-              aria-label="error"
-              className="rv-priority"
-            />
-          )}
+          {housekeeping.priority && <PriorityMark />}
         </div>
       </article>
       <TasksList tasks={housekeeping.tasks} />

@@ -1,5 +1,6 @@
 import CalendarIcon from "@material-symbols/svg-400/outlined/calendar_month.svg?react";
 import CloseIcon from "@material-symbols/svg-400/outlined/close.svg?react";
+import ErrorIcon from "@material-symbols/svg-400/outlined/error.svg?react";
 import ScheduleIcon from "@material-symbols/svg-400/outlined/schedule.svg?react";
 import i18next from "i18next";
 import {
@@ -334,4 +335,9 @@ export function RequestActionView(props: {
       {props.children}
     </RequestViewFrame>
   );
+}
+
+/** The red mark of a priority request. */
+export function PriorityMark() {
+  return <ErrorIcon width={24} height={24} role="img" aria-label="error" className="rv-priority" />;
 }

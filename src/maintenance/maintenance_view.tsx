@@ -1,5 +1,4 @@
 import CheckCircleIcon from "@material-symbols/svg-400/outlined/check_circle.svg?react";
-import ErrorIcon from "@material-symbols/svg-400/outlined/error.svg?react";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { RequestStatus } from "../enum/status";
@@ -8,7 +7,11 @@ import { useServerApi, useUiNotifier } from "../root_context";
 import { RequestPhoto } from "../uidisplay/request_photo";
 import { TasksList } from "../uidisplay/tasksWidgets";
 import { cardTime } from "../housekeeping/requestFilter";
-import { RequestActionView, type RequestViewActions } from "../housekeeping/request_view_parts";
+import {
+  PriorityMark,
+  RequestActionView,
+  type RequestViewActions,
+} from "../housekeeping/request_view_parts";
 
 const ROOM_TITLE_COLOR: Record<RequestStatus, string> = {
   completed: "var(--green)",
@@ -67,15 +70,7 @@ export function MaintenanceView(props: { maintenance: MaintenanceNotification; h
         <div className="rv-card-right">
           <div className="rv-room-type-row">
             <div className="rv-room-type">{maintenance.roomType}</div>
-            {maintenance.priority && (
-              <ErrorIcon
-                width={24}
-                height={24}
-                role="img"
-                aria-label="error"
-                className="rv-priority"
-              />
-            )}
+            {maintenance.priority && <PriorityMark />}
           </div>
         </div>
       </article>
