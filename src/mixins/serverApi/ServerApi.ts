@@ -10,6 +10,25 @@ import { _OrdersApi } from "./ordersApi";
 import { _RatingsApi } from "./ratingsApi";
 import { _User } from "./userApi";
 
+const isLoopback = (host: string) =>
+  host === "localhost" || host === "[::1]" || /^127(\.\d{1,3}){3}$/.test(host);
+
+/**
+ * A production build talks to its server over https only (loopback aside): the bearer and the
+ * password must not cross the network in the clear.
+ */
+export function checkBaseUrl(baseUrl: string, production: boolean): void {
+  if (!production) return;
+  let url: URL;
+  try {
+    url = new URL(baseUrl);
+  } catch {
+    throw new Error(`not a server address: ${baseUrl}`);
+  }
+  if (url.protocol !== "https:" && !isLoopback(url.hostname))
+    throw new Error(`refusing a server address that isn't https: ${url.origin}`);
+}
+
 /** Holder of the app's one HTTP client and the nine API groups. */
 export class ServerApi {
   private readonly _client: HttpClient;
@@ -27,6 +46,7 @@ export class ServerApi {
     baseUrl: string = settings.serverUrl,
     timeouts?: { connectMs?: number; receiveMs?: number },
   ) {
+    checkBaseUrl(baseUrl, import.meta.env.PROD);
     this._client = new HttpClient(baseUrl.replace(/\/+$/, ""), timeouts);
     this._user = new _User(this._client, (v) => this.updateAuth(v));
     this._dashboard = new _Dashboard(this._client);

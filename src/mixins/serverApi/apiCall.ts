@@ -25,6 +25,15 @@ export interface ApiCallSpec<T> {
 export const answerText = (data: Json | string | undefined): string =>
   data === undefined ? "null" : typeof data === "string" ? data : toJsonText(data);
 
+/**
+ * What the log shows of an answer: its text in development builds; in production only the
+ * status and the length, so that guests' data stays out of device logs.
+ */
+export function answerForLog(answer: HttpAnswer | undefined, text = answerText(answer?.data)) {
+  if (answer === undefined) return "null";
+  return import.meta.env.DEV ? text : `status ${answer.status}, ${text.length} characters`;
+}
+
 /** "error_code" of an error body that is a JSON object holding an integer one, else 0. */
 export function errorNumber(data: Json | string | undefined): number {
   if (!isJsonObject(data)) return 0;
@@ -48,7 +57,7 @@ export async function apiCall<T>(
     if (!(e instanceof HttpFailure)) throw e;
     apiLog(
       errorBanner(spec.errorLabel ?? spec.label),
-      ...(spec.logFailure?.(e) ?? [answerText(e.answer?.data)]),
+      ...(spec.logFailure?.(e) ?? [answerForLog(e.answer)]),
     );
     return ServerAsyncResult.failed<T>(
       spec.typeName,
@@ -58,7 +67,7 @@ export async function apiCall<T>(
   }
   apiLog(
     spec.longBanner ? longResultBanner(spec.label) : resultBanner(spec.label),
-    spec.logAnswer ? spec.logAnswer(answer) : answerText(answer.data),
+    answerForLog(answer, spec.logAnswer ? spec.logAnswer(answer) : undefined),
   );
   try {
     return ServerAsyncResult.ok<T>(spec.typeName, spec.read(answer));

@@ -88,6 +88,24 @@ describe("the common call pattern", () => {
     ]);
   });
 
+  it("a production build logs the status and length of answers, not their bodies", async () => {
+    vi.stubEnv("DEV", false);
+    try {
+      server.reply({ body: { guest: "Anna Berg" } }, { status: 500, body: "<html>Anna</html>" });
+      const a = freshApi();
+      await stateChange(a);
+      await stateChange(a);
+      expect(logs).toEqual([
+        "=-=-=-=-=-=-=-= changeRoomstatus Result =-=-=-=-=-=-=-=-=",
+        "status 200, 21 characters",
+        "=-=-=-=-=-=-=-=-=-=-=-= changeRoomstatus Error =-=-=-=-=-=-=-=-=-=-=-=",
+        "status 500, 17 characters",
+      ]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it("an answer the model can't read is a reported failure, not an exception", async () => {
     const spy = vi.spyOn(reporter, "reportHandledError").mockImplementation(() => {});
     server.reply({ status: 200, body: { user_info: { roles: "not a list" }, notifications: {} } });

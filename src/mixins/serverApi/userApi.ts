@@ -1,6 +1,6 @@
 import { isJsonObject, toJsonText } from "../../models/json";
 import { StaffUser } from "../../models/staff_user";
-import { apiCall, answerText, bodyObject, HttpReadError } from "./apiCall";
+import { apiCall, answerForLog, answerText, bodyObject, HttpReadError } from "./apiCall";
 import type { HttpClient } from "./httpClient";
 import { apiLog, longResultBanner } from "./log";
 import { ServerAsyncResult } from "./ServerAsyncResult";
@@ -62,7 +62,7 @@ export class _User {
       typeName: "StaffUser",
       longBanner: true,
       request: { method: "GET", path: "/api/v1/web/staff/user/info" },
-      logFailure: (f) => [f.answer ? String(f.answer.status) : "null", answerText(f.answer?.data)],
+      logFailure: (f) => [f.answer ? String(f.answer.status) : "null", answerForLog(f.answer)],
       read: (a) => StaffUser.fromJson(bodyObject(a)),
     });
   }
@@ -79,7 +79,7 @@ export class _User {
       });
       apiLog(
         longResultBanner("Fcm Token"),
-        withoutKeys(answer.data, ["token"]).split(token).join("***"),
+        answerForLog(answer, withoutKeys(answer.data, ["token"]).split(token).join("***")),
       );
     } catch (e) {
       apiLog(e instanceof Error ? `${e.name}: ${e.message}` : "Fcm Token failed");
