@@ -84,4 +84,20 @@ describe("Navigator", () => {
     act(() => mem.pressBack());
     expect([nav.stack.length, mem.exits()]).toEqual([1, 1]);
   });
+
+  it("top-level switches slide in, views without animation show at once, the first screen too", () => {
+    setPlatform(memoryPlatform().platform);
+    const nav = new Navigator();
+    nav.resetTo("splash", { animated: false });
+    const { container } = render(createElement(NavigatorHost, { nav }));
+    const animated = () =>
+      [...container.querySelectorAll(".route")].map((r) => r.classList.contains("route-animated"));
+    expect(animated()).toEqual([false]);
+    act(() => nav.replace("sign-in"));
+    expect(animated()).toEqual([true]);
+    act(() => void nav.push(routeWithOutAnimation("notification centre")));
+    expect(animated()).toEqual([true, false]);
+    act(() => nav.resetTo("sign-in again"));
+    expect(animated()).toEqual([true]);
+  });
 });

@@ -151,7 +151,7 @@ export function NavigatorHost({ nav = navigator }: { nav?: Navigator }) {
         return (
           <div
             key={e.id}
-            className={`route${e.animated && i > 0 ? " route-animated" : ""}`}
+            className={`route${e.animated ? " route-animated" : ""}`}
             inert={!top}
             aria-hidden={!top}
             style={{ visibility: top ? "visible" : "hidden" }}
