@@ -59,7 +59,7 @@ describe("runRequestAction", () => {
     expect(guard.current).toBe(false);
   });
 
-  it.each([undefined, -1])("no hotel (%j): the failure message and no call", async (hotel) => {
+  it.each([undefined, -1, 0])("no hotel (%j): the failure message and no call", async (hotel) => {
     const { log, deps, call, guard } = setUp();
     await runRequestAction(hotel, [call("complete", ok)], () => log.push("success"), deps, guard);
     expect(log).toEqual(["snack:Something went wrong"]);

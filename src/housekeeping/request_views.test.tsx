@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18next from "i18next";
 import { initReactI18next } from "react-i18next";
@@ -10,6 +10,7 @@ import { HousekeepingNotification } from "../models/housekeeping";
 import { MaintenanceNotification } from "../models/maintenance";
 import { RootProvider, SharedObjects } from "../root_context";
 import { MaintenanceView } from "../maintenance/maintenance_view";
+import { snackBarGate } from "../uidisplay/snack_bar_gate";
 import { HousekeepingView } from "./housekeeping_view";
 
 beforeAll(async () => {
@@ -22,6 +23,8 @@ beforeAll(async () => {
 });
 
 const db = { getUser: () => undefined } as unknown as Db;
+const ok = () => ServerAsyncResult.ok("bool", true);
+const bad = () => ServerAsyncResult.failed<boolean>("bool", 0, 500);
 const at = (h: number, mi: number) => new Date(2024, 4, 10, h, mi);
 
 function housekeeping(over: Partial<HousekeepingNotification> = {}) {
@@ -124,6 +127,28 @@ describe("MaintenanceView", () => {
     const heading = screen.getByText("Room 101").parentElement!;
     expect(heading.style.background).toBe(color);
     expect(document.querySelectorAll("time")).toHaveLength(1);
+  });
+
+  it.each([
+    ["success raises the flag, reports and closes the dialog", ok, "Request Completed", true],
+    ["a failure shows the message and keeps the dialog", bad, "Something went wrong", false],
+  ])("Fixed on a completed request: %s", async (_name, answer, text, done) => {
+    const user = userEvent.setup();
+    const request = maintenance({ status: RequestStatus.completed });
+    const objects = renderWith(() => <MaintenanceView maintenance={request} hotelId={2} />);
+    const completed = vi
+      .spyOn(objects.serverApi.maintenance, "completed")
+      .mockResolvedValue(answer());
+    const raised = vi.spyOn(objects.uiNotifier, "updateMaintenance");
+    const shown = vi.spyOn(snackBarGate, "show");
+
+    await user.click(screen.getByRole("button", { name: "Fixed" }));
+    const dialog = screen.getByRole("dialog", { name: "Are you sure you have fix the issue?" });
+    await user.click(within(dialog).getByRole("button", { name: "Confirm" }));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(text));
+    expect(completed).toHaveBeenCalledWith(2, request, 41);
+    expect(raised).toHaveBeenCalledTimes(done ? 1 : 0);
+    expect(screen.queryByRole("dialog") === null).toBe(done);
   });
 
   it("a request without a photo fetches nothing and leaves the empty box", () => {
