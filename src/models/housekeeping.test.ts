@@ -136,6 +136,7 @@ describe("Tasks", () => {
     ],
     ["an empty entry", '{"Pillows": {}}', { name: "Pillows", options: [], comment: undefined }],
     ["a further key ignored", '{"A": {}, "B": {"comment": 1}}', { name: "A" }],
+    ["a further integer-like key ignored", '{"Towels": {}, "101": 5}', { name: "Towels" }],
   ])("%s", (_n, text, expected) => {
     expect(task(text)).toMatchObject(expected);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   asObject,
+  keysOf,
   numberText,
   optInt,
   parseJson,
@@ -34,6 +35,23 @@ describe("number text forms", () => {
       "null",
       "null",
     ]);
+  });
+});
+
+describe("the server's key order", () => {
+  it.each([
+    ['{"b": 1, "12": 2, "a": 3}', ["b", "12", "a"]],
+    ['{"10": 1, "2": 2}', ["10", "2"]],
+    ['{ "q\\"1" : {"9": [1, "}"]}, "0" : null }', ['q"1', "0"]],
+    ["{}", []],
+  ])("%s", (text, keys) => {
+    expect(keysOf(obj(text))).toEqual(keys);
+  });
+
+  it("holds for objects nested in lists and objects", () => {
+    const o = obj('{"list": [{"z": 1, "3": 2}], "inner": {"y": {"k": 0, "1": 1}}}');
+    expect(keysOf(asObject(reqList(o, "list")[0]))).toEqual(["z", "3"]);
+    expect(keysOf(asObject(asObject(o["inner"])["y"]))).toEqual(["k", "1"]);
   });
 });
 

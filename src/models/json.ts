@@ -14,7 +14,66 @@ export class JsonReadError extends Error {
 }
 
 export function parseJson(text: string): Json {
-  return parse(text) as Json;
+  const value = parse(text) as Json;
+  recordKeyOrder(text, 0, value);
+  return value;
+}
+
+// JS objects list integer-like keys ("12") before the others, whatever the text said. Where the
+// server's order of keys matters, the order is taken from the text and kept beside the object.
+const keyOrders = new WeakMap<object, string[]>();
+
+/** An object's keys in the order the server wrote them (for objects read by `parseJson`). */
+export function keysOf(o: JsonObject): string[] {
+  return keyOrders.get(o) ?? Object.keys(o);
+}
+
+const skipSpace = (text: string, at: number) => {
+  while (at < text.length && " \t\n\r".includes(text[at]!)) at++;
+  return at;
+};
+
+/** The end of the string literal that starts at `at`. */
+function stringEnd(text: string, at: number): number {
+  let i = at + 1;
+  while (i < text.length && text[i] !== '"') i += text[i] === "\\" ? 2 : 1;
+  return i + 1;
+}
+
+/**
+ * Walks the (already valid) JSON text from `at` alongside the value parsed from it and records
+ * each object's key order; answers the position after the value.
+ */
+function recordKeyOrder(text: string, at: number, value: Json | undefined): number {
+  at = skipSpace(text, at);
+  const c = text[at];
+  if (c === "{") {
+    const keys: string[] = [];
+    const target = isJsonObject(value) ? value : undefined;
+    at = skipSpace(text, at + 1);
+    while (text[at] === '"') {
+      const end = stringEnd(text, at);
+      const key = JSON.parse(text.slice(at, end)) as string;
+      if (!keys.includes(key)) keys.push(key);
+      at = skipSpace(text, end) + 1; // the colon
+      at = skipSpace(text, recordKeyOrder(text, at, target?.[key]));
+      if (text[at] === ",") at = skipSpace(text, at + 1);
+    }
+    if (target) keyOrders.set(target, keys);
+    return at + 1;
+  }
+  if (c === "[") {
+    const list = Array.isArray(value) ? value : undefined;
+    at = skipSpace(text, at + 1);
+    for (let i = 0; text[at] !== "]" && at < text.length; i++) {
+      at = skipSpace(text, recordKeyOrder(text, at, list?.[i]));
+      if (text[at] === ",") at = skipSpace(text, at + 1);
+    }
+    return at + 1;
+  }
+  if (c === '"') return stringEnd(text, at);
+  while (at < text.length && !",}] \t\n\r".includes(text[at]!)) at++;
+  return at;
 }
 
 /** JSON text of a value; numbers are written exactly as they were read. */

@@ -97,6 +97,12 @@ describe("Ratings.fromJson", () => {
     ]);
   });
 
+  it("keeps integer-like question keys where the server put them", () => {
+    const j = rating();
+    fieldsOf(j)["questions"] = parseJson(`{"staff": {"rating": 9}, "12": {"rating": 4}}`);
+    expect(Ratings.fromJson(j, (k) => k).questions.map((c) => c.name)).toEqual(["staff", "12"]);
+  });
+
   it("gives a log without keys dashes and the time of reading", () => {
     const now = new Date(2026, 11, 26, 9, 0);
     vi.useFakeTimers();

@@ -2,6 +2,7 @@ import {
   asObject,
   isNumber,
   JsonReadError,
+  keysOf,
   optInt,
   optString,
   reqObject,
@@ -52,9 +53,10 @@ export class Ratings {
 
   static fromJson(json: JsonObject, translate: (key: string) => string = questionText): Ratings {
     const fields = reqObject(json, "fields");
-    const questions = Object.entries(reqObject(fields, "questions"))
-      .filter(([key]) => !NOT_QUESTIONS.has(key))
-      .map(([key, value]) => RatingCategory.fromJson(key, asObject(value, key), translate));
+    const asked = reqObject(fields, "questions");
+    const questions = keysOf(asked)
+      .filter((key) => !NOT_QUESTIONS.has(key))
+      .map((key) => RatingCategory.fromJson(key, asObject(asked[key], key), translate));
     return new Ratings(
       `${optString(json, "first_name") ?? ""} ${optString(json, "last_name") ?? ""}`,
       optString(json, "room_name") ?? "",

@@ -1,4 +1,4 @@
-import { JsonReadError, asObject, optString, type Json, type JsonObject } from "./json";
+import { JsonReadError, asObject, keysOf, optString, type Json, type JsonObject } from "./json";
 
 /** The chosen option of a task: its label and how many. */
 export class TaskOption {
@@ -18,7 +18,7 @@ export class Tasks {
   ) {}
 
   static fromJson(json: JsonObject): Tasks {
-    const name = Object.keys(json)[0];
+    const name = keysOf(json)[0];
     if (name === undefined) throw new JsonReadError("task: expected one key, got none");
     const entry = asObject(json[name], name);
     const variants = entry["variants"];
