@@ -163,6 +163,7 @@ describe("conversation routes", () => {
     ["a message to an unknown guest", C, { method: "POST", json: { user_id: 1, body: "Hi" } }, 404],
     ["a message that isn't JSON", C, { method: "POST", json: "Hi" }, 400],
     ["a mark of the wrong type", `${C}/31`, { method: "PATCH", json: { is_completed: 1 } }, 422],
+    ["a change without a mark", `${C}/31`, { method: "PATCH", json: { assigned_to: 0 } }, 422],
     [
       "a status without priority",
       `${C}/31`,

@@ -312,6 +312,8 @@ export function messagesRoutes(app: Hono, ctx: ServerContext): void {
         jsonError(422, "status needs unread and priority");
     }
     if (completed !== undefined && !isBool(completed)) jsonError(422, "is_completed is a Boolean");
+    if (status === undefined && completed === undefined)
+      jsonError(422, "status or is_completed is required");
     if (status !== undefined) {
       const s = status as { unread: boolean; priority: boolean };
       conv.unread = s.unread;
