@@ -22,6 +22,8 @@ export interface Reply {
   delayMs?: number;
   /** Close the socket without answering. */
   hangUp?: boolean;
+  /** Further answer headers, such as a redirect's Location. */
+  headers?: Record<string, string>;
 }
 
 /**
@@ -75,6 +77,7 @@ export class RecordingServer {
           res.writeHead(reply.status ?? 200, {
             "content-type":
               reply.contentType ?? (isText ? "text/html; charset=utf-8" : "application/json"),
+            ...reply.headers,
           });
           res.end(payload);
         };

@@ -1,0 +1,32 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { apiHarness } from "../../test/apiHarness";
+import { RecordingServer } from "../../test/recordingServer";
+
+const { server, freshApi } = apiHarness();
+const elsewhere = new RecordingServer();
+beforeAll(async () => {
+  await elsewhere.start();
+});
+afterAll(() => elsewhere.stop());
+
+describe("redirects", () => {
+  it("never carry the bearer to another origin", async () => {
+    const a = freshApi();
+    a.updateAuth("Bearer secret-token");
+    server.reply({ status: 302, headers: { location: `${elsewhere.url}/moved` } });
+    await a.dashboart.getDashboard(1, 1);
+    expect(elsewhere.last.path).toBe("/moved");
+    expect(elsewhere.last.headers.authorization).toBeUndefined();
+    elsewhere.reset();
+  });
+
+  it("keep it within the API's own origin", async () => {
+    const a = freshApi();
+    a.updateAuth("Bearer secret-token");
+    server.reply({ status: 302, headers: { location: `${server.url}/moved` } });
+    await a.dashboart.getDashboard(1, 1);
+    expect(server.last.path).toBe("/moved");
+    expect(server.last.headers.authorization).toBe("Bearer secret-token");
+  });
+});
