@@ -4,7 +4,7 @@ import { PageName } from "../../src/enum/page_name";
 import { asObject, parseJson } from "../../src/models/json";
 import { StaffUser } from "../../src/models/staff_user";
 import { createServer } from "../app";
-import { basic } from "../test_support";
+import { basic, signedIn } from "../test_support";
 import { decodeBasic } from "./user";
 
 describe("Basic decoding", () => {
@@ -102,6 +102,25 @@ describe("sign-in and user data", () => {
     });
     expect(info.status).toBeGreaterThanOrEqual(400);
     expect(await info.json()).toMatchObject({ error_code: -11 });
+  });
+});
+
+describe("push-token registration", () => {
+  it("keeps the account's latest token and refuses a body without one", async () => {
+    const { app, ctx } = createServer();
+    const auth = await signedIn(app);
+    const send = (body: unknown) =>
+      app.request("/api/v0/app/staff/user/notification-token", {
+        method: "POST",
+        headers: { ...auth, "content-type": "application/json; charset=utf-8" },
+        body: JSON.stringify(body),
+      });
+    expect((await send({ token: "fcm-1" })).status).toBe(200);
+    expect((await send({ token: "fcm-2" })).status).toBe(200);
+    expect(ctx.state.pushTokens.get(7)).toBe("fcm-2");
+    const refused = await send({ token: 5 });
+    expect(refused.status).toBe(422);
+    expect(ctx.state.pushTokens.get(7)).toBe("fcm-2");
   });
 });
 
