@@ -26,13 +26,6 @@ function sentAs(day: Date, hour: number, minute: number) {
   return `${s.getFullYear()}-${pad(s.getMonth() + 1)}-${pad(s.getDate())} ${pad(s.getHours())}:${pad(s.getMinutes())}`;
 }
 
-/**
- * The floating message, found by its text: while a confirmation dialog stays open the rest of
- * the page, the message host included, is hidden from the accessibility tree.
- */
-const message = (page: Page, text: string) =>
-  page.locator(".snack-bar").getByText(text, { exact: true });
-
 const patches = (reqs: RecordedRequest[], path: string) =>
   reqs.filter((r) => r.method === "PATCH" && r.path === path);
 
@@ -187,7 +180,7 @@ test.describe("housekeeping request view", () => {
     await view.button("Completed").click();
     const dialog = view.dialog(COMPLETE);
     await dialog.getByRole("button", { name: "Confirm" }).click();
-    await expect(message(page, "Something went wrong")).toBeVisible();
+    await expect(snackBar(page, "Something went wrong")).toBeVisible();
     await expect(dialog).toBeVisible();
     let reqs = await ctl.requests();
     expect(patches(reqs, `${HK}/room/101`)).toHaveLength(1);
