@@ -34,6 +34,8 @@ export interface Account {
   roles: string[];
   hotels: number[];
   deactivated: boolean;
+  /** Overrides the company's dashboard for this account. */
+  has_dashboard?: boolean;
 }
 
 export interface HotelFixture {

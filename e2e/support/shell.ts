@@ -2,6 +2,8 @@ import { expect, type Page } from "@playwright/test";
 
 export const DEMO = { email: "demo@crewlane.test", password: "demo1234" };
 export const DISABLED = { email: "disabled@crewlane.test", password: "demo1234" };
+/** First hotel City Inn (no work area), then Mountain Lodge; no dashboard. */
+export const FRONT_DESK = { email: "frontdesk@crewlane.test", password: "demo1234" };
 
 /** The floating message at the bottom of the screen with this text. */
 export function snackBar(page: Page, text: string) {

@@ -24,14 +24,16 @@ export function userInfo(ctx: ServerContext, account: Account) {
       first_name: account.first_name,
       last_name: account.last_name,
       email: account.email,
-      has_dashboard: company.has_dashboard,
+      has_dashboard: account.has_dashboard ?? company.has_dashboard,
       roles: account.roles.map((name, i) => ({ id: i + 1, name })),
       companies: [
         {
           id: company.id,
           name: company.name,
-          hotels: hotels
-            .filter((h) => account.hotels.includes(h.id))
+          // In the account's own order: its first hotel is the one the app starts on.
+          hotels: account.hotels
+            .map((id) => hotels.find((h) => h.id === id))
+            .filter((h) => h !== undefined)
             .map((h) => ({
               id: h.id,
               name: h.name,
