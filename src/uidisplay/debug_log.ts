@@ -1,4 +1,2 @@
-/** Plain debug output of the shell; callers never pass secrets. */
-export function debugLog(...lines: string[]): void {
-  for (const line of lines) console.debug(line);
-}
+// The shell's debug output is the same plain output as the API calls'; callers never pass secrets.
+export { apiLog as debugLog } from "../mixins/serverApi/log";

@@ -1,3 +1,4 @@
+import { format } from "date-fns";
 import type { BehaviorSubject } from "rxjs";
 import { roomStatusFlags, type RoomStatus } from "../../enum/status";
 import type { FacilitiesItems } from "../../models/facilities_items";
@@ -9,18 +10,12 @@ import { summaryMap, type FormValue } from "./multipart";
 import { changeRequest, createRequest, dayRequests, newRequestStatus } from "./roomRequests";
 import type { ServerAsyncResult } from "./ServerAsyncResult";
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
 /**
  * The postponement time as the server expects it: "yyyy-MM-dd HH:mm", 3 hours before the
  * local time chosen (the server keeps its request times 3 hours behind the hotel's clock).
  */
 export function postponedUntilText(chosen: Date): string {
-  const d = addHours(chosen, -3);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}`
-  );
+  return format(addHours(chosen, -3), "yyyy-MM-dd HH:mm");
 }
 
 const hotelPath = (hotelId: number) => `/api/v0/app/staff/hotel/${hotelId}/housekeeping-requests`;
