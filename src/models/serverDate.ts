@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import { JsonReadError } from "./json";
 
 // The server writes "2026-12-26 14:05:00" or "2026-12-26T14:05:00.000000Z". JS Date reads
@@ -53,8 +52,13 @@ export function parseServerDateTime(text: string): Date {
 
 export const addHours = (d: Date, hours: number) => new Date(d.getTime() + hours * 3_600_000);
 
+// Hand-written rather than date-fns: these sit on the sign-in path's script.
+const pad = (n: number, w = 2) => String(n).padStart(w, "0");
+
 /** "yyyy-MM-dd" in local time. */
-export const formatDay = (d: Date) => format(d, "yyyy-MM-dd");
+export const formatDay = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
-export const formatDateTime = (d: Date) => format(d, "yyyy-MM-dd HH:mm:ss");
+export const formatDateTime = (d: Date) =>
+  `${formatDay(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;

@@ -1,9 +1,8 @@
-import { format } from "date-fns";
 import type { BehaviorSubject } from "rxjs";
 import { roomStatusFlags, type RoomStatus } from "../../enum/status";
 import type { FacilitiesItems } from "../../models/facilities_items";
 import { Housekeeping, type HousekeepingNotification } from "../../models/housekeeping";
-import { addHours } from "../../models/serverDate";
+import { addHours, formatDateTime } from "../../models/serverDate";
 import { bodyObject } from "./apiCall";
 import type { HttpClient } from "./httpClient";
 import { summaryMap, type FormValue } from "./multipart";
@@ -15,7 +14,7 @@ import type { ServerAsyncResult } from "./ServerAsyncResult";
  * local time chosen (the server keeps its request times 3 hours behind the hotel's clock).
  */
 export function postponedUntilText(chosen: Date): string {
-  return format(addHours(chosen, -3), "yyyy-MM-dd HH:mm");
+  return formatDateTime(addHours(chosen, -3)).slice(0, 16);
 }
 
 const hotelPath = (hotelId: number) => `/api/v0/app/staff/hotel/${hotelId}/housekeeping-requests`;
