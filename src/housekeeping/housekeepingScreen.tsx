@@ -12,9 +12,9 @@ import { CustomVerticalDivider } from "../uidisplay/dividers";
 import { TasksFiled } from "../uidisplay/tasksWidgets";
 import { HousekeepingCreateRequestView } from "./housekeeping_create_request_view";
 import { HousekeepingView } from "./housekeeping_view";
-import { RequestCard, RequestListPage, statusIcon, useListPushes } from "./request_list_parts";
-import { cardTime } from "./requestFilter";
-import { useRequestList, type LoadedDay, type RequestListConfig } from "./useRequestList";
+import { RequestCard, RequestListPage, statusIcon, useListPushes } from "../room_requests/request_list_parts";
+import { cardTime } from "../room_requests/requestFilter";
+import { useRequestList, type LoadedDay, type RequestListConfig } from "../room_requests/useRequestList";
 
 const config: RequestListConfig<Housekeeping, HousekeepingNotification> = {
   flag: "housekeeping",

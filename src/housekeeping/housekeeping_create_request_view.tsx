@@ -1,6 +1,6 @@
 import type { Housekeeping } from "../models/housekeeping";
 import { useServerApi } from "../root_context";
-import { CreateRequestForm } from "../uidisplay/create_request_form";
+import { CreateRequestForm } from "../room_requests/create_request_form";
 
 /**
  * A new housekeeping request for one room. The list hands over its day model and the hotel it

@@ -14,9 +14,9 @@ import { RoomStatus, type RequestStatus } from "../enum/status";
 import type { HousekeepingNotification } from "../models/housekeeping";
 import { useServerApi, useUiNotifier } from "../root_context";
 import { TasksList } from "../uidisplay/tasksWidgets";
-import { cardTime } from "./requestFilter";
-import type { ActionCall } from "./requestActions";
-import { PriorityMark, RequestActionView, type RequestViewActions } from "./request_view_parts";
+import { cardTime } from "../room_requests/requestFilter";
+import type { ActionCall } from "../room_requests/requestActions";
+import { PriorityMark, RequestActionView, type RequestViewActions } from "../room_requests/request_view_parts";
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 

@@ -6,18 +6,18 @@ import {
   RequestListPage,
   statusIcon,
   useListPushes,
-} from "../housekeeping/request_list_parts";
-import { cardTime } from "../housekeeping/requestFilter";
+} from "../room_requests/request_list_parts";
+import { cardTime } from "../room_requests/requestFilter";
 import {
   useRequestList,
   type LoadedDay,
   type RequestListConfig,
-} from "../housekeeping/useRequestList";
+} from "../room_requests/useRequestList";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { Maintenance, MaintenanceNotification } from "../models/maintenance";
 import { useServerApi } from "../root_context";
 import { CustomVerticalDivider } from "../uidisplay/dividers";
-import { RequestPhoto } from "../uidisplay/request_photo";
+import { RequestPhoto } from "../room_requests/request_photo";
 import { TasksFiled } from "../uidisplay/tasksWidgets";
 import { MaintenanceCreateRequestView } from "./maintenance_create_request_view";
 import { MaintenanceView } from "./maintenance_view";

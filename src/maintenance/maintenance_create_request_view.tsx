@@ -7,7 +7,7 @@ import { platform } from "../platform";
 import type { ImageSource } from "../platform/types";
 import { reportUncaughtError } from "../platform/errorReporter";
 import { useServerApi } from "../root_context";
-import { CreateRequestForm } from "../uidisplay/create_request_form";
+import { CreateRequestForm } from "../room_requests/create_request_form";
 
 const UPLOAD_ICON = "assets/svg/upload.svg";
 

@@ -4,14 +4,14 @@ import { useTranslation } from "react-i18next";
 import type { RequestStatus } from "../enum/status";
 import type { MaintenanceNotification } from "../models/maintenance";
 import { useServerApi, useUiNotifier } from "../root_context";
-import { RequestPhoto } from "../uidisplay/request_photo";
+import { RequestPhoto } from "../room_requests/request_photo";
 import { TasksList } from "../uidisplay/tasksWidgets";
-import { cardTime } from "../housekeeping/requestFilter";
+import { cardTime } from "../room_requests/requestFilter";
 import {
   PriorityMark,
   RequestActionView,
   type RequestViewActions,
-} from "../housekeeping/request_view_parts";
+} from "../room_requests/request_view_parts";
 
 const ROOM_TITLE_COLOR: Record<RequestStatus, string> = {
   completed: "var(--green)",

@@ -5,7 +5,7 @@ import { FacilitiesItems } from "../models/facilities_items";
 import { asObject, parseJson } from "../models/json";
 import { Room } from "../models/room";
 import { TextHolder } from "../models/text_holder";
-import { chooseOption, stepQuantity, toggleSelected } from "../uidisplay/item_edits";
+import { chooseOption, stepQuantity, toggleSelected } from "./item_edits";
 import {
   checkCreateRequest,
   LOCATION_HINT,

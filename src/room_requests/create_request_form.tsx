@@ -9,18 +9,18 @@ import {
   checkCreateRequest,
   LOCATION_HINT,
   placeholderRoom,
-} from "../housekeeping/createRequestChecks";
-import { sendRequest } from "../housekeeping/createRequestFlow";
+} from "./createRequestChecks";
+import { sendRequest } from "./createRequestFlow";
 import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import type { FacilitiesItems } from "../models/facilities_items";
 import type { Room } from "../models/room";
 import { TextHolder } from "../models/text_holder";
 import { navigator } from "../navigation/navigator";
 import { reportHandledError } from "../platform/errorReporter";
-import { ConfirmDialog } from "./confirm_dialog";
+import { ConfirmDialog } from "../uidisplay/confirm_dialog";
 import { ItemControls, LocationDescription } from "./item_controls";
-import { BackBar, NavBar, useScaffold } from "./navBar";
-import { useContextX } from "./ui_display";
+import { BackBar, NavBar, useScaffold } from "../uidisplay/navBar";
+import { useContextX } from "../uidisplay/ui_display";
 import "./create_request_form.css";
 
 /** What a creation screen hands its send: everything but the photo. */

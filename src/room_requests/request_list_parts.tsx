@@ -18,7 +18,7 @@ import {
 import { useTranslation } from "react-i18next";
 import type { RequestStatus } from "../enum/status";
 import { navigator, routeWithOutAnimation } from "../navigation/navigator";
-import { VirtualList } from "../uidisplay/virtual_list";
+import { VirtualList } from "../uidisplay/list/virtual_list";
 import type { FilterableRequest, DayStrip } from "./requestFilter";
 import type { ChipName, Chips, LoadedDay, RequestList } from "./useRequestList";
 import "./request_list.css";

@@ -11,7 +11,7 @@ import { MaintenanceNotification } from "../models/maintenance";
 import { RootProvider, SharedObjects } from "../root_context";
 import { MaintenanceView } from "../maintenance/maintenance_view";
 import { snackBarGate } from "../uidisplay/snack_bar_gate";
-import { HousekeepingView } from "./housekeeping_view";
+import { HousekeepingView } from "../housekeeping/housekeeping_view";
 
 beforeAll(async () => {
   await i18next.use(initReactI18next).init({

@@ -7,7 +7,7 @@ import { formatDay } from "../models/serverDate";
 import { platform } from "../platform";
 import { useRoot } from "../root_context";
 import { useContextX } from "../uidisplay/ui_display";
-import { LoadGuard, type ListQuery } from "./loadGuard";
+import { LoadGuard, type ListQuery } from "../data_screen/loadGuard";
 import { isHotelId } from "./requestActions";
 import {
   dayStrip,
