@@ -1,24 +1,25 @@
-/** The query behind a loaded list: its day ("yyyy-MM-dd") and hotel. */
+/** The query behind a room-request list: its day ("yyyy-MM-dd") and hotel. */
 export interface ListQuery {
   readonly day: string;
   readonly hotelId: number;
 }
 
-export interface FirstPageTicket {
+export interface FirstPageTicket<Q = ListQuery> {
   readonly kind: "first";
   readonly seq: number;
-  readonly query: ListQuery;
+  readonly query: Q;
 }
 
-export interface MorePageTicket {
+export interface MorePageTicket<Q = ListQuery> {
   readonly kind: "more";
   /** The first-page load whose list this page continues. */
   readonly listSeq: number;
-  readonly query: ListQuery;
+  readonly query: Q;
   readonly skip: number;
 }
 
-const sameQuery = (a: ListQuery, b: ListQuery) => a.day === b.day && a.hotelId === b.hotelId;
+/** Queries are compared by their JSON text unless told otherwise: plain data of any shape. */
+export const queryKey = (q: unknown): string => JSON.stringify(q);
 
 /**
  * Orders overlapping loads of one list. Loads are never cancelled, so answers can come back
@@ -26,27 +27,34 @@ const sameQuery = (a: ListQuery, b: ListQuery) => a.day === b.day && a.hotelId =
  * a further page is appended only to the very list it was asked for, at the length it was
  * asked at.
  */
-export class LoadGuard {
+export class LoadGuard<Q = ListQuery> {
   private lastStarted = 0;
-  private shown: { seq: number; query: ListQuery } | undefined;
+  private shown: { seq: number; query: Q } | undefined;
   private readonly moreInFlight = new Set<string>();
 
-  /** The day and hotel of the list on screen; none before the first accepted answer. */
-  get shownQuery(): ListQuery | undefined {
+  constructor(private readonly keyOf: (q: Q) => string = queryKey) {}
+
+  /** The query of the list on screen; none before the first accepted answer. */
+  get shownQuery(): Q | undefined {
     return this.shown?.query;
   }
 
-  startFirst(query: ListQuery): FirstPageTicket {
+  /** Forgets the list on screen (it was emptied): no further page continues it. */
+  clearShown(): void {
+    this.shown = undefined;
+  }
+
+  startFirst(query: Q): FirstPageTicket<Q> {
     return { kind: "first", seq: ++this.lastStarted, query };
   }
 
   /** Whether the answer of this load is the newest asked for; no newer first page was started. */
-  isCurrentFirst(t: FirstPageTicket): boolean {
+  isCurrentFirst(t: FirstPageTicket<Q>): boolean {
     return t.seq === this.lastStarted;
   }
 
   /** Takes a successful first-page answer: true when it is to replace the list. */
-  acceptFirst(t: FirstPageTicket): boolean {
+  acceptFirst(t: FirstPageTicket<Q>): boolean {
     if (!this.isCurrentFirst(t)) return false;
     this.shown = { seq: t.seq, query: t.query };
     return true;
@@ -54,13 +62,13 @@ export class LoadGuard {
 
   /**
    * A further page of the list on screen, for `query` at `skip`. None when there is no list
-   * yet, when it was loaded for another day or hotel, or when the same page is already on its
+   * yet, when it was loaded for another query, or when the same page is already on its
    * way (the end of the list is reported at every scroll event).
    */
-  startMore(query: ListQuery, skip: number): MorePageTicket | undefined {
+  startMore(query: Q, skip: number): MorePageTicket<Q> | undefined {
     const shown = this.shown;
-    if (!shown || !sameQuery(shown.query, query)) return undefined;
-    const t: MorePageTicket = { kind: "more", listSeq: shown.seq, query, skip };
+    if (!shown || this.keyOf(shown.query) !== this.keyOf(query)) return undefined;
+    const t: MorePageTicket<Q> = { kind: "more", listSeq: shown.seq, query, skip };
     const key = moreKey(t);
     if (this.moreInFlight.has(key)) return undefined;
     this.moreInFlight.add(key);
@@ -68,7 +76,7 @@ export class LoadGuard {
   }
 
   /** The page's answer came (or its load ended otherwise). */
-  endMore(t: MorePageTicket): void {
+  endMore(t: MorePageTicket<Q>): void {
     this.moreInFlight.delete(moreKey(t));
   }
 
@@ -77,9 +85,9 @@ export class LoadGuard {
    * still holds `loadedCount` = the skip it was asked with (else it would be appended twice or
    * out of place).
    */
-  isCurrentMore(t: MorePageTicket, loadedCount: number): boolean {
+  isCurrentMore(t: MorePageTicket<Q>, loadedCount: number): boolean {
     return this.shown?.seq === t.listSeq && t.skip === loadedCount;
   }
 }
 
-const moreKey = (t: MorePageTicket) => `${t.listSeq}|${t.skip}`;
+const moreKey = (t: MorePageTicket<unknown>) => `${t.listSeq}|${t.skip}`;

@@ -60,21 +60,7 @@ export function makeDaysList(now: Date): Date[] {
   return [addHours(now, -48), addHours(now, -24), now];
 }
 
-export interface DayStrip {
-  readonly label: string;
-  readonly canGoBack: boolean;
-  readonly canGoForward: boolean;
-}
-
-/** What the strip shows for the chosen index: the day as "dd-MM-yyyy" and the arrows' state. */
-export function dayStrip(days: readonly Date[], index: number): DayStrip {
-  const day = days[index];
-  return {
-    label: day ? format(day, "dd-MM-yyyy") : "",
-    canGoBack: index > 0,
-    canGoForward: index < days.length - 1,
-  };
-}
+export { dayStrip, type DayStrip } from "../data_screen/days";
 
 /** A request time on a card: "dd-MMM HH:mm". */
 export const cardTime = (d: Date) => format(d, "dd-MMM HH:mm");

@@ -1,9 +1,6 @@
-import ArrowBackIosIcon from "@material-symbols/svg-400/outlined/arrow_back_ios.svg?react";
-import ArrowForwardIosIcon from "@material-symbols/svg-400/outlined/arrow_forward_ios.svg?react";
 import AutorenewIcon from "@material-symbols/svg-400/outlined/autorenew.svg?react";
 import PendingActionsIcon from "@material-symbols/svg-400/outlined/pending_actions.svg?react";
 import ScheduleIcon from "@material-symbols/svg-400/outlined/schedule.svg?react";
-import SearchIcon from "@material-symbols/svg-400/outlined/search.svg?react";
 import TaskAltIcon from "@material-symbols/svg-400/outlined/task_alt.svg?react";
 import AddCircleIcon from "@material-symbols/svg-400/outlined/add_circle.svg?react";
 import {
@@ -18,8 +15,12 @@ import {
 import { useTranslation } from "react-i18next";
 import type { RequestStatus } from "../enum/status";
 import { navigator, routeWithOutAnimation } from "../navigation/navigator";
+import { ChipRow, ChipToggle } from "../uidisplay/controls/chips";
+import { DayArrows } from "../uidisplay/controls/day_arrows";
+import { SearchBox } from "../uidisplay/controls/search_box";
+import { ListPage } from "../uidisplay/list/list_page";
 import { VirtualList } from "../uidisplay/list/virtual_list";
-import type { FilterableRequest, DayStrip } from "./requestFilter";
+import type { FilterableRequest } from "./requestFilter";
 import type { ChipName, Chips, LoadedDay, RequestList } from "./useRequestList";
 import "./request_list.css";
 
@@ -31,39 +32,6 @@ export const statusIcon: Record<RequestStatus, { Icon: Icon; name: string }> = {
   postponed: { Icon: ScheduleIcon, name: "schedule" },
   pending: { Icon: PendingActionsIcon, name: "pending_actions" },
 };
-
-/** The back arrow, the chosen day and the forward arrow. */
-export function DayStripRow({
-  strip,
-  onMove,
-}: {
-  strip: DayStrip;
-  onMove: (delta: -1 | 1) => void;
-}) {
-  return (
-    <div className="day-strip">
-      <button
-        type="button"
-        className="icon-button"
-        aria-label="arrow_back_ios"
-        disabled={!strip.canGoBack}
-        onClick={() => onMove(-1)}
-      >
-        <ArrowBackIosIcon width={20} height={20} aria-hidden />
-      </button>
-      <span className="day-strip-day">{strip.label}</span>
-      <button
-        type="button"
-        className="icon-button"
-        aria-label="arrow_forward_ios"
-        disabled={!strip.canGoForward}
-        onClick={() => onMove(1)}
-      >
-        <ArrowForwardIosIcon width={20} height={20} aria-hidden />
-      </button>
-    </div>
-  );
-}
 
 const chipDefs: { name: ChipName; key: string; Icon: Icon }[] = [
   { name: "showRecurring", key: "recurring", Icon: AutorenewIcon },
@@ -86,34 +54,15 @@ export function ChipsRow({
       {chipDefs
         .filter((c) => chips[c.name] !== undefined)
         .map(({ name, key, Icon }) => (
-          <button
+          <ChipToggle
             key={name}
-            type="button"
-            className={`request-chip${chips[name] ? " on" : ""}`}
-            aria-pressed={chips[name] === true}
-            onClick={() => onToggle(name)}
-          >
-            <span>{t(key)}</span>
-            <Icon width={18} height={18} aria-hidden />
-          </button>
+            label={t(key)}
+            on={chips[name] === true}
+            Icon={Icon}
+            onToggle={() => onToggle(name)}
+          />
         ))}
     </>
-  );
-}
-
-/** The search box; every change filters the list. */
-export function SearchBox({ value, onChange }: { value: string; onChange: (s: string) => void }) {
-  return (
-    <label className="request-search">
-      <input
-        type="text"
-        aria-label="Search"
-        placeholder="Search"
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-      />
-      <SearchIcon width={22} height={22} aria-hidden />
-    </label>
   );
 }
 
@@ -185,9 +134,9 @@ export function RequestCard({
 }
 
 /**
- * A request list page: the title, the day strip, the chips, the search box and the cards.
- * The add button stands beside the title (housekeeping, in the accent colour) or at the end
- * of the chips (maintenance); it waits for a day model to hand over.
+ * A request list page: the title, the day row, the chips, the search box and the cards.
+ * The add button stands beside the title (housekeeping, in the accent colour) or after the
+ * chips, outside their scrolling row (maintenance); it waits for a day model to hand over.
  */
 export function RequestListPage<M, R extends FilterableRequest & { readonly id: number }>({
   title,
@@ -205,8 +154,8 @@ export function RequestListPage<M, R extends FilterableRequest & { readonly id: 
   const add = (
     <button
       type="button"
-      className={`icon-button request-add${addInTitle ? "" : " plain"}`}
-      aria-label="add_circle_outline"
+      className={`icon-button hit-44 request-add${addInTitle ? "" : " plain"}`}
+      aria-label="Add request"
       disabled={!list.loaded}
       onClick={onAdd}
     >
@@ -214,22 +163,22 @@ export function RequestListPage<M, R extends FilterableRequest & { readonly id: 
     </button>
   );
   return (
-    <section
+    <ListPage
+      title={title}
       className="request-list"
-      aria-label={title}
-      aria-busy={list.loadingMark ? list.isLoading : undefined}
-      data-load-count={list.loadCount}
+      titleEnd={addInTitle ? add : undefined}
+      loading={list.isLoading}
+      loadCount={list.loadCount}
+      header={
+        <>
+          <DayArrows strip={list.strip} onMove={list.moveDay} />
+          <ChipRow label="Filters" end={addInTitle ? undefined : add}>
+            <ChipsRow chips={list.chips} onToggle={list.toggleChip} />
+          </ChipRow>
+          <SearchBox value={list.search} onChange={list.setSearch} />
+        </>
+      }
     >
-      <div className="request-list-title">
-        <h2>{title}</h2>
-        {addInTitle && add}
-      </div>
-      <DayStripRow strip={list.strip} onMove={list.moveDay} />
-      <div className="request-chips">
-        <ChipsRow chips={list.chips} onToggle={list.toggleChip} />
-        {!addInTitle && add}
-      </div>
-      <SearchBox value={list.search} onChange={list.setSearch} />
       <VirtualList
         items={list.filtered}
         itemKey={(r) => r.id}
@@ -239,6 +188,6 @@ export function RequestListPage<M, R extends FilterableRequest & { readonly id: 
         onEndReached={list.loadMore}
         onRefresh={list.refresh}
       />
-    </section>
+    </ListPage>
   );
 }

@@ -150,18 +150,30 @@ describe("useRequestList", () => {
     }
   });
 
-  it("a failed day change leaves the previous day's cards until the filter runs again", async () => {
+  it("a failed day change sends the day row back to the day whose cards are shown", async () => {
     const { hook, answer, ids } = setUp();
     await answer(0, ok(page(1, 2)));
     act(() => hook.result.current.moveDay(-1));
-    // Shown while yesterday's list is on its way, and after it failed.
-    expect(ids()).toEqual([1, 2]);
-    await answer(1, failed(0));
+    // The row moves at once; the cards stay while yesterday's list is on its way.
     expect(hook.result.current.dayIndex).toBe(1);
     expect(ids()).toEqual([1, 2]);
-    // A chip tap filters again, for the day now chosen: today's requests don't pass.
+    await answer(1, failed(0));
+    expect(hook.result.current.dayIndex).toBe(2);
+    expect(ids()).toEqual([1, 2]);
     act(() => hook.result.current.toggleChip("showCompleted"));
+    expect(ids()).toEqual([1, 2]);
+  });
+
+  it("a hotel switch empties the list at once; the new day model is the new hotel's", async () => {
+    const { hook, shared, answer, ids } = setUp();
+    await answer(0, ok(page(1, 2)));
+    expect(hook.result.current.loaded?.hotelId).toBe(1);
+    act(() => shared.staffUser.updateHotel(new Hotels(2, "Mountain Lodge")));
     expect(ids()).toEqual([]);
+    expect(hook.result.current.loaded).toBeUndefined();
+    await answer(1, failed(0));
+    expect(ids()).toEqual([]);
+    expect(hook.result.current.loaded).toBeUndefined();
   });
 
   it("without a network shows the message and asks nothing", async () => {

@@ -78,6 +78,8 @@ export function VirtualList<T>({
               <div
                 key={row.key}
                 role="listitem"
+                aria-setsize={items.length}
+                aria-posinset={row.index + 1}
                 className="virtual-list-row"
                 data-index={row.index}
                 ref={virtualizer.measureElement}

@@ -1,0 +1,232 @@
+import { useRef, useState } from "react";
+import { useOnContextReady } from "../mixins/on_context_ready";
+import type { ServerApi } from "../mixins/serverApi/ServerApi";
+import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
+import { clearFlag, type UiFlag } from "../models/ui_notifier";
+import { useRoot } from "../root_context";
+import { LoadGuard, queryKey } from "./loadGuard";
+import { useScreenCall, type CallIds, type CallScope } from "./screenCall";
+
+/**
+ * When a notification of the shared `StaffUser` reloads the screen: at every one of them
+ * (the order, booking, conversation and notification screens), or only when the hotel changed
+ * (the room-request lists).
+ */
+export type ReloadPolicy = "everyUserChange" | "hotelChange";
+
+export interface LoadArgs<Q> extends CallIds {
+  readonly query: Q;
+  readonly skip: number;
+}
+
+export interface DataScreenConfig<Q, M, T> {
+  /** The refresh flag of `UiNotifier` that reloads this screen. */
+  flag?: UiFlag;
+  reloadOn: ReloadPolicy;
+  /** Company-scoped calls also need the first company's id. Default "hotel". */
+  scope?: CallScope;
+  initialQuery: Q;
+  /** How queries compare when dropping superseded answers; default their JSON text. */
+  keyOf?: (q: Q) => string;
+  /** False for a query that must not be sent (a day outside the list): "somethingWentWrong". */
+  isValidQuery?: (q: Q) => boolean;
+  load(api: ServerApi, args: LoadArgs<Q>): Promise<ServerAsyncResult<M>>;
+  /** The rows of an answer: a first page replaces the list, a further page appends. */
+  itemsOf(model: M): readonly T[];
+  /** The skip of a first-page load. Default 0. */
+  firstSkip?: number;
+  /** The skip of the reload that the refresh flag starts. Default `firstSkip`. */
+  flagSkip?: number;
+  /** Whether the day arrows and the pull wait while a first page is on its way. */
+  guardedByLoading?: boolean;
+}
+
+/** The answer on screen and what it was loaded for: actions on its rows use these ids. */
+export interface Shown<Q, M> extends CallIds {
+  readonly model: M;
+  readonly query: Q;
+}
+
+export interface DataScreen<Q, M, T> {
+  /** The selection the controls show: it moves at once, and back if its load fails. */
+  query: Q;
+  /** Sets the selection and loads its first page; ignored while `busy()`. */
+  setQuery(next: Q | ((q: Q) => Q)): void;
+  shown: Shown<Q, M> | undefined;
+  items: readonly T[];
+  /** A first page is on its way. */
+  isLoading: boolean;
+  /** Whether a control that waits for the loading flag must do nothing now. */
+  busy(): boolean;
+  /** The pull: a first-page load (nothing while one is on its way where loads are guarded). */
+  refresh(): Promise<void>;
+  /** The next page, with skip = the rows loaded; for the list's end. */
+  loadMore(): void;
+  /** A first-page load with the current selection, whatever the guard. */
+  reload(skip?: number): Promise<void>;
+  /** How many first-page loads were started (shown on the page for tests). */
+  loadCount: number;
+  isShown(): boolean;
+}
+
+/**
+ * The frame of every list and board: a selection of any shape, first-page loads with
+ * connectivity, id and failure handling, further pages, the refresh flag and the shared
+ * user's notifications. Loads overlap freely; only the newest first page is applied, and a
+ * further page only to the list it continues. A hotel change empties the list at once, so
+ * nothing of one hotel is ever shown or acted on under another.
+ */
+export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataScreen<Q, M, T> {
+  const shared = useRoot();
+  const call = useScreenCall();
+  const [cfg] = useState(config);
+  const keyOf = cfg.keyOf ?? queryKey;
+  const [guard] = useState(() => new LoadGuard<Q>(keyOf));
+
+  const [query, setQueryState] = useState<Q>(cfg.initialQuery);
+  const queryRef = useRef<Q>(cfg.initialQuery);
+  const [shown, setShownState] = useState<Shown<Q, M>>();
+  const shownRef = useRef<Shown<Q, M> | undefined>(undefined);
+  const [items, setItemsState] = useState<readonly T[]>([]);
+  const itemsRef = useRef<readonly T[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [loadCount, setLoadCount] = useState(0);
+  const firstInFlight = useRef(0);
+
+  const setQueryNow = (q: Q) => {
+    queryRef.current = q;
+    setQueryState(q);
+  };
+  const setList = (s: Shown<Q, M> | undefined, rows: readonly T[]) => {
+    shownRef.current = s;
+    itemsRef.current = rows;
+    setShownState(s);
+    setItemsState(rows);
+  };
+  const empty = () => {
+    guard.clearShown();
+    setList(undefined, []);
+  };
+
+  /** A selection whose load failed or was refused goes back to the one on screen. */
+  const revert = (asked: Q) => {
+    const s = shownRef.current;
+    if (s && keyOf(queryRef.current) === keyOf(asked) && keyOf(asked) !== keyOf(s.query)) {
+      setQueryNow(s.query);
+    }
+  };
+
+  const loadFirst = async (skip: number): Promise<void> => {
+    firstInFlight.current += 1;
+    setIsLoading(true);
+    setLoadCount((n) => n + 1);
+    const asked = queryRef.current;
+    try {
+      if (cfg.isValidQuery && !cfg.isValidQuery(asked)) {
+        call.sink.showMessage("somethingWentWrong");
+        revert(asked);
+        return;
+      }
+      let ticket: ReturnType<typeof guard.startFirst> | undefined;
+      const res = await call.run<M>(
+        {
+          scope: cfg.scope ?? "hotel",
+          // Only the newest load's failure is shown: an older one is for a query left behind.
+          showFailure: () => ticket === undefined || guard.isCurrentFirst(ticket),
+        },
+        (ids) => {
+          ticket = guard.startFirst(asked);
+          return cfg.load(shared.serverApi, { ...ids, query: asked, skip });
+        },
+      );
+      if (!res.ok) {
+        if (ticket === undefined || guard.isCurrentFirst(ticket)) revert(asked);
+        return;
+      }
+      if (!call.isShown() || !ticket || !guard.acceptFirst(ticket)) return;
+      setList({ model: res.data, query: asked, ...res.ids }, cfg.itemsOf(res.data));
+    } finally {
+      firstInFlight.current -= 1;
+      if (firstInFlight.current === 0) setIsLoading(false);
+    }
+  };
+
+  const loadMore = async (): Promise<void> => {
+    const s = shownRef.current;
+    if (!s) return;
+    const ticket = guard.startMore(s.query, itemsRef.current.length);
+    if (!ticket) return;
+    try {
+      const res = await call.run<M>(
+        {
+          scope: cfg.scope ?? "hotel",
+          showFailure: () => guard.isCurrentMore(ticket, itemsRef.current.length),
+          // A further page is for the hotel of the list it continues.
+          ids: s,
+        },
+        (ids) => cfg.load(shared.serverApi, { ...ids, query: s.query, skip: ticket.skip }),
+      );
+      if (!res.ok || !call.isShown()) return;
+      if (!guard.isCurrentMore(ticket, itemsRef.current.length)) return;
+      const current = shownRef.current;
+      if (!current) return;
+      setList(current, [...itemsRef.current, ...cfg.itemsOf(res.data)]);
+    } finally {
+      guard.endMore(ticket);
+    }
+  };
+
+  const firstSkip = cfg.firstSkip ?? 0;
+
+  useOnContextReady(() => {
+    const { staffUser: user, uiNotifier } = shared;
+    // As the room-request lists have it, the first notification after set-up counts as a
+    // change: the hotel id is taken as never seen.
+    let lastHotelId = -1;
+    const onHotelChange = () => {
+      const id = user.currentHotelId ?? -1;
+      const changed = id !== lastHotelId;
+      lastHotelId = id;
+      const s = shownRef.current;
+      if (s && s.hotelId !== id) empty();
+      if (changed || cfg.reloadOn === "everyUserChange") void loadFirst(firstSkip);
+    };
+    const updateUi = () => {
+      const flag = cfg.flag;
+      if (!flag || !uiNotifier[flag]) return;
+      clearFlag(uiNotifier, flag);
+      void loadFirst(cfg.flagSkip ?? firstSkip);
+    };
+    user.addListener(onHotelChange);
+    if (cfg.flag) uiNotifier.addListener(updateUi);
+    void loadFirst(firstSkip);
+    return () => {
+      user.removeListener(onHotelChange);
+      if (cfg.flag) uiNotifier.removeListener(updateUi);
+    };
+  });
+
+  const busy = () => cfg.guardedByLoading === true && firstInFlight.current > 0;
+
+  return {
+    query,
+    setQuery(next) {
+      if (busy()) return;
+      const q = typeof next === "function" ? (next as (q: Q) => Q)(queryRef.current) : next;
+      setQueryNow(q);
+      void loadFirst(firstSkip);
+    },
+    shown,
+    items,
+    isLoading,
+    busy,
+    async refresh() {
+      if (busy()) return;
+      await loadFirst(firstSkip);
+    },
+    loadMore: () => void loadMore(),
+    reload: (skip = firstSkip) => loadFirst(skip),
+    loadCount,
+    isShown: call.isShown,
+  };
+}

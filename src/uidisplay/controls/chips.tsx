@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, type ComponentType, type ReactNode, type SVGProps } from "react";
+import "./controls.css";
+
+type Icon = ComponentType<SVGProps<SVGSVGElement>>;
+
+/** A filter chip: its text names it, its pressed state is whether it is on. */
+export function ChipToggle({
+  label,
+  on,
+  onToggle,
+  Icon,
+}: {
+  label: string;
+  on: boolean;
+  onToggle: () => void;
+  Icon?: Icon;
+}) {
+  return (
+    <button
+      type="button"
+      className={`chip-toggle${on ? " on" : ""}`}
+      aria-pressed={on}
+      onClick={onToggle}
+    >
+      <span>{label}</span>
+      {Icon && <Icon width={18} height={18} aria-hidden />}
+    </button>
+  );
+}
+
+/**
+ * A row of chips that scrolls sideways when they don't all fit, with a fade at the edge that
+ * has more. `end` stays outside the scrolling part, so it is always on screen.
+ */
+export function ChipRow({
+  label,
+  children,
+  end,
+}: {
+  label?: string;
+  children: ReactNode;
+  end?: ReactNode;
+}) {
+  const frameRef = useRef<HTMLDivElement>(null);
+  const rowRef = useRef<HTMLDivElement>(null);
+  const endRef = useRef<HTMLDivElement>(null);
+
+  const mark = useCallback(() => {
+    const frame = frameRef.current;
+    const row = rowRef.current;
+    if (!frame || !row) return;
+    const start = row.scrollLeft > 1;
+    const more = row.scrollLeft + row.clientWidth < row.scrollWidth - 1;
+    frame.dataset.moreStart = start ? "1" : "0";
+    frame.dataset.moreEnd = more ? "1" : "0";
+    frame.style.setProperty("--chip-row-end", `${endRef.current?.offsetWidth ?? 0}px`);
+  }, []);
+
+  useEffect(() => {
+    const row = rowRef.current;
+    if (!row) return;
+    mark();
+    const observer = new ResizeObserver(mark);
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [mark]);
+
+  return (
+    <div className="chip-row-frame" ref={frameRef}>
+      <div className="chip-row" ref={rowRef} role="group" aria-label={label} onScroll={mark}>
+        {children}
+      </div>
+      {end !== undefined && (
+        <div className="chip-row-end" ref={endRef}>
+          {end}
+        </div>
+      )}
+    </div>
+  );
+}
