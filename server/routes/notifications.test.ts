@@ -73,6 +73,27 @@ describe("notification routes", () => {
     expect(items.find((n) => n.type === "transfer")?.bookingDateTime).toBeInstanceOf(Date);
   });
 
+  it("holds the cards' edge cases: every facility page, an unknown one, missing details", async () => {
+    const items = await (await signedInApp()).all();
+    const bookingSide = items.filter((n) => n.group === "booking" && n.type !== "transfer");
+    expect(new Set(bookingSide.map((n) => n.facilityType))).toEqual(
+      new Set(["Spa", "Fitness", "Yoga", "Restaurants&Bars", "Kids Club", undefined]),
+    );
+    expect(
+      items.find((n) => n.type === "reservationRequestStatusChanged" && n.facilityType)
+        ?.facilityType,
+    ).toBe("Spa");
+    const staff = items.filter((n) => n.type === "housekeepingStatusChange");
+    expect(staff.map((n) => n.statusText ?? "")).toEqual(expect.arrayContaining(["", "Completed"]));
+    expect(items.some((n) => n.type === "sunbedOrder" && n.sunbedName === undefined)).toBe(true);
+    expect(
+      new Set(items.filter((n) => n.type === "webCheckin").map((n) => n.webCheckinStatus)),
+    ).toEqual(new Set(["submitted", "pending", undefined]));
+    expect(items.some((n) => n.type === "rating" && n.rating === "null")).toBe(true);
+    // A category the app doesn't know reads as housekeeping.
+    expect(items.find((n) => n.title === "Guest Feedback")?.type).toBe("housekeeping");
+  });
+
   it("toggles one read mark back and forth, keeping the user's unread flag in line", async () => {
     const s = await signedInApp();
     const unread = (await s.page(-1)).notifications.find((n) => n.unread)!;
@@ -101,6 +122,12 @@ describe("notification routes", () => {
     expect(rest.length).toBeGreaterThan(0);
     await s.ok(N, { method: "PATCH", json: { notification_ids: [...rest, 424242] } });
     expect((await s.page(-1)).hasUnread).toBe(false);
+    // City Inn still holds unread events, and the user's flag counts every hotel.
+    expect(await s.userUnread()).toBe(true);
+    const inn = N.replace("hotel/1", "hotel/3");
+    const innUnread = (await s.page(-1, inn)).notifications.filter((n) => n.unread);
+    expect(innUnread.length).toBeGreaterThan(0);
+    await s.ok(inn, { method: "PATCH", json: { notification_ids: innUnread.map((n) => n.id) } });
     expect(s.ctx.state.unreadNotifications).toBe(false);
     expect(await s.userUnread()).toBe(false);
 
