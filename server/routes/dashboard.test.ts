@@ -33,8 +33,18 @@ describe("dashboard", () => {
       });
       return Dashboard.fromJson(asObject(parseJson(await res.text())));
     };
-    expect(await read(1)).toEqual(new Dashboard(24, 9, 18, 11, 142, 251, 37, 155, 274, 41));
+    expect(await read(1)).toEqual(new Dashboard(24, 27, 0, 2, 142, 251, 37, 155, 274, 41));
     expect(await read(3)).toEqual(new Dashboard());
+  });
+
+  it("serves Seaside Resort a counter done past its expected one and one expecting none", async () => {
+    const { app } = createServer();
+    const res = await app.request("/api/v0/web/staff/company/1/hotel/1/dashboard", {
+      headers: await signIn(app),
+    });
+    const d = Dashboard.fromJson(asObject(parseJson(await res.text())));
+    expect(d.arrivalsInHouse).toBeGreaterThan(d.arrivalsAll);
+    expect(d.departuresAll).toBe(0);
   });
 
   it("needs a bearer", async () => {

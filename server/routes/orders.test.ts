@@ -82,6 +82,33 @@ describe("order lists", () => {
   });
 });
 
+describe("demo days", () => {
+  it("Seaside Resort's room service has more than a page today, in every status", async () => {
+    const { app } = createServer();
+    const auth = await signIn(app);
+    const path = (skip: number) => `${H}/1/orders?skip=${skip}&take=50&date=${today()}`;
+    const first = await list(app, auth, path(0));
+    const second = await list(app, auth, path(50));
+    expect(first).toHaveLength(50);
+    expect(second.length).toBeGreaterThan(0);
+    const firstIds = new Set(first.map((o) => o.order_id));
+    expect(second.filter((o) => firstIds.has(o.order_id))).toEqual([]);
+    expect(new Set(second.map((o) => o.status))).toContain("incoming");
+  });
+
+  it("Mountain Lodge has room-service orders of its own and no minibar or sunbed list", async () => {
+    const { app } = createServer();
+    const auth = await signIn(app);
+    const lodge = await list(app, auth, `${H}/2/orders?skip=0&take=50&date=${today()}`);
+    expect(lodge.map((o) => o.order_id)).toEqual([5001, 5002, 5003]);
+    const minibar = await app.request(`${H}/2/minibar-orders?date=${today()}&room=`, {
+      headers: auth,
+    });
+    expect(minibar.status).toBe(403);
+    expect((await patch(app, auth, `${H}/2/orders/1001`, { status: "canceled" })).status).toBe(404);
+  });
+});
+
 describe("orders as the app reads them", () => {
   async function read<T>(
     app: App,
@@ -201,7 +228,8 @@ describe("access", () => {
   it.each([
     ["no bearer", {}, `${H}/1/orders?date=2026-01-01`, 401],
     ["an unknown hotel", undefined, `${H}/99/orders?date=2026-01-01`, 404],
-    ["a hotel without orders", undefined, `${H}/2/minibar-orders?date=2026-01-01`, 403],
+    ["a hotel without orders", undefined, `${H}/3/orders?date=2026-01-01`, 403],
+    ["a hotel without minibar orders", undefined, `${H}/2/minibar-orders?date=2026-01-01`, 403],
     ["a bad date", undefined, `${H}/1/orders?date=today`, 400],
     ["a bad skip", undefined, `${H}/1/sunbed-orders?date=2026-01-01&skip=x`, 400],
   ])("%s", async (_n, headers, path, status) => {

@@ -81,6 +81,21 @@ describe("ratings", () => {
     expect((await ratings(app, query)).map((r) => r.first_name)).toEqual(names);
   });
 
+  it("spreads more than a page over the last 30 days, in every score colour", async () => {
+    const { app } = createServer();
+    const range = `date_from=${day(-30)}&date_to=${day(0)}`;
+    const first = await ratings(app, `take=20&skip=0&${range}`);
+    const rest = await ratings(app, `take=20&skip=20&${range}`);
+    expect(first).toHaveLength(20);
+    expect(rest.length).toBeGreaterThan(0);
+    const avgs = [...first, ...rest].map((r) =>
+      Number((r as unknown as { fields: { ratings_avg: unknown } }).fields.ratings_avg ?? 0),
+    );
+    expect(avgs.some((a) => a >= 9)).toBe(true);
+    expect(avgs.some((a) => a >= 8 && a < 9)).toBe(true);
+    expect(avgs.some((a) => a < 8)).toBe(true);
+  });
+
   it.each([
     ["no range", "/api/v0/web/staff/hotel/1/ratings?take=20&skip=0", 400],
     [

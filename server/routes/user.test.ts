@@ -75,7 +75,13 @@ describe("sign-in and user data", () => {
     );
     expect(seaside!.orderPages).toHaveLength(3);
     expect(seaside!.bookingPages).toHaveLength(5);
-    expect(lodge!.pages).toEqual([PageName.dashboard, PageName.housekeeping, PageName.maintenance]);
+    expect(lodge!.pages).toEqual([
+      PageName.dashboard,
+      PageName.housekeeping,
+      PageName.maintenance,
+      PageName.orders,
+    ]);
+    expect(lodge!.orderPages).toEqual([PageName.orders]);
     expect(city!.pages).toEqual([PageName.dashboard]);
   });
 
