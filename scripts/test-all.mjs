@@ -21,6 +21,8 @@ let skipped = 0;
 const checks = [
   ["typecheck", "npm", ["run", "--silent", "typecheck"]],
   ["lint", "npm", ["run", "--silent", "lint"]],
+  // Deterministic, unlike the bench's timings: the initial script's gzip size against its budget.
+  ["size", "npm", ["run", "--silent", "size"]],
 ];
 for (const [name, cmd, args] of checks) {
   if (!run(name, cmd, args)) {
