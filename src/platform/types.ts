@@ -70,7 +70,7 @@ export interface OrientationLock {
 }
 
 export interface Launcher {
-  /** Opens a web address in an external application; false when it could not. */
+  /** Opens a web address or an e-mail link in an external application; false when it could not. */
   openUrl(url: string): Promise<boolean>;
   /** Opens the operating system's settings page of the app. */
   openAppSettings(): Promise<void>;

@@ -46,9 +46,18 @@ export function isWebUrl(url: string): boolean {
   }
 }
 
+/** True for an e-mail link ("mailto:", any case), which the launcher hands to the mail app. */
+export function isMailUrl(url: string): boolean {
+  try {
+    return new URL(url).protocol === "mailto:";
+  } catch {
+    return false;
+  }
+}
+
 export const browserLauncher: Launcher = {
   async openUrl(url) {
-    if (!isWebUrl(url)) return false;
+    if (!isWebUrl(url) && !isMailUrl(url)) return false;
     window.open(url, "_blank", "noopener,noreferrer");
     return true;
   },

@@ -6,7 +6,7 @@ import { Network } from "@capacitor/network";
 import { Preferences as CapPreferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
-import { isWebUrl } from "../browser/devices";
+import { isMailUrl, isWebUrl } from "../browser/devices";
 import type {
   AppLifecycle,
   ConnectionType,
@@ -74,6 +74,11 @@ export const deviceOrientation: OrientationLock = {
 
 export const deviceLauncher: Launcher = {
   async openUrl(url) {
+    if (isMailUrl(url)) {
+      // The web view hands a scheme it doesn't load itself to the system (the mail app).
+      window.open(url, "_system");
+      return true;
+    }
     if (!isWebUrl(url)) return false;
     await Browser.open({ url });
     return true;
