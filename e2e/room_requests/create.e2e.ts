@@ -17,7 +17,7 @@ class CreateRequestPage {
 
   static async open(page: Page, area: "Housekeeping Service" | "Maintenance Service") {
     await new HomePage(page).goToFromDrawer(area);
-    await page.getByRole("button", { name: "add_circle_outline" }).click();
+    await page.getByRole("button", { name: "Add request" }).click();
     const title =
       area === "Housekeeping Service" ? "New Housekeeping Service" : "New Maintenance Service";
     await expect(page.getByRole("heading", { name: title })).toBeVisible();
@@ -44,7 +44,7 @@ class CreateRequestPage {
     await group.getByRole("checkbox", { name, exact: true }).click();
     if (o.option) await group.getByRole("combobox").selectOption(o.option);
     for (let i = 0; i < (o.quantity ?? 0); i++)
-      await group.getByRole("button", { name: "add" }).click();
+      await group.getByRole("button", { name: "Increase quantity" }).click();
     if (o.comment !== undefined) await group.getByLabel("Additional Details").fill(o.comment);
   }
 
@@ -105,8 +105,8 @@ test("a housekeeping request with items, quantities and options reaches the serv
   await form.fillChoice("Towels", { option: "Hand", quantity: 2, comment: "Two sets" });
   // Ticked with a quantity and an option, but the comment left as it stands.
   await form.fillChoice("Pillows", { option: "Foam", quantity: 1 });
-  await form.item("Pillows").getByRole("button", { name: "remove" }).click();
-  await form.item("Pillows").getByRole("button", { name: "add" }).click();
+  await form.item("Pillows").getByRole("button", { name: "Decrease quantity" }).click();
+  await form.item("Pillows").getByRole("button", { name: "Increase quantity" }).click();
   await form.tick("Room cleaning");
   await form.tick("Toiletries");
   await form.tick("Toiletries"); // ticked and unticked again: not sent
@@ -161,7 +161,7 @@ test("a check failure shows its message and sends nothing; the choices stay", as
   await expect(snackBar(page, "Please select quantity for Towels")).toBeVisible();
 
   await nextMessage(page);
-  await form.item("Towels").getByRole("button", { name: "add" }).click();
+  await form.item("Towels").getByRole("button", { name: "Increase quantity" }).click();
   await form.save(HK_QUESTION);
   await expect(snackBar(page, "Please select one option for Towels")).toBeVisible();
 
@@ -236,7 +236,7 @@ test("Cancel confirmed returns to the list; the screen opens again reset, quanti
   await dialog.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByRole("heading", { name: "New Housekeeping Service" })).toHaveCount(0);
 
-  await page.getByRole("button", { name: "add_circle_outline" }).click();
+  await page.getByRole("button", { name: "Add request" }).click();
   form = new CreateRequestPage(page);
   await expect(page.getByRole("button", { name: "Select Room" })).toBeVisible();
   const towels = form.item("Towels");

@@ -37,13 +37,13 @@ class RequestList {
     return this.region.getByRole("button", { name, exact: true });
   }
   get back() {
-    return this.region.getByRole("button", { name: "arrow_back_ios" });
+    return this.region.getByRole("button", { name: "Previous day" });
   }
   get forward() {
-    return this.region.getByRole("button", { name: "arrow_forward_ios" });
+    return this.region.getByRole("button", { name: "Next day" });
   }
   get add() {
-    return this.region.getByRole("button", { name: "add_circle_outline" });
+    return this.region.getByRole("button", { name: "Add request" });
   }
   get search() {
     return this.region.getByLabel("Search");

@@ -145,7 +145,7 @@ test.describe("housekeeping request view", () => {
     await view.choose(day.value, "02:15");
     await expect(view.panel).toContainText(`${day.shown}      02:15`);
     // Closed and opened again, the choice is still there.
-    await view.panel.getByRole("button", { name: "close" }).click();
+    await view.panel.getByRole("button", { name: "Close" }).click();
     await expect(view.panel).toBeHidden();
     await view.button("Postponed").click();
     await expect(view.panel).toContainText(`${day.shown}      02:15`);
@@ -230,7 +230,7 @@ test.describe("maintenance request view", () => {
     await expect(view.page.getByText("Room 201", { exact: true })).toBeVisible();
     await view.button("Postponed").click();
     await view.panel.getByLabel("Reason").fill("Spare part on order");
-    await view.panel.getByRole("button", { name: "close" }).click();
+    await view.panel.getByRole("button", { name: "Close" }).click();
     await view.button("Postponed").click();
     await expect(view.panel.getByLabel("Reason")).toHaveValue("Spare part on order");
 

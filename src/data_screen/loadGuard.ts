@@ -53,10 +53,13 @@ export class LoadGuard<Q = ListQuery> {
     return t.seq === this.lastStarted;
   }
 
-  /** Takes a successful first-page answer: true when it is to replace the list. */
-  acceptFirst(t: FirstPageTicket<Q>): boolean {
+  /**
+   * Takes a successful first-page answer: true when it is to replace the list. `shownQuery`
+   * is what the list stands for when the answer settles the query (a facility the server chose).
+   */
+  acceptFirst(t: FirstPageTicket<Q>, shownQuery: Q = t.query): boolean {
     if (!this.isCurrentFirst(t)) return false;
-    this.shown = { seq: t.seq, query: t.query };
+    this.shown = { seq: t.seq, query: shownQuery };
     return true;
   }
 

@@ -30,8 +30,7 @@ export interface CallOptions {
 }
 
 export type CallOutcome<T> =
-  | { ok: true; data: T; ids: CallIds }
-  | { ok: false; res?: ServerAsyncResult<T> };
+  { ok: true; data: T; ids: CallIds } | { ok: false; res?: ServerAsyncResult<T> };
 
 /** The current hotel and first company of the user, or undefined when a call needs what's absent. */
 export function currentIds(user: StaffUser, scope: CallScope): CallIds | undefined {

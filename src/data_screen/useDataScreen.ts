@@ -39,6 +39,16 @@ export interface DataScreenConfig<Q, M, T> {
   flagSkip?: number;
   /** Whether the day arrows and the pull wait while a first page is on its way. */
   guardedByLoading?: boolean;
+  /**
+   * The query after the current hotel changed (a facility chosen in one hotel means nothing in
+   * another). Only a real change counts: the hotel at set-up is taken as seen.
+   */
+  queryOnHotelChange?: (q: Q) => Q;
+  /**
+   * What an answer settles of the query it was asked with (the facility the server answered
+   * for one left to its choice); the shown answer and the controls then carry that.
+   */
+  queryOfAnswer?: (asked: Q, model: M) => Q;
 }
 
 /** The answer on screen and what it was loaded for: actions on its rows use these ids. */
@@ -143,16 +153,27 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
         if (ticket === undefined || guard.isCurrentFirst(ticket)) revert(asked);
         return;
       }
-      if (!call.isShown() || !ticket || !guard.acceptFirst(ticket)) return;
-      setList({ model: res.data, query: asked, ...res.ids }, cfg.itemsOf(res.data));
+      if (!call.isShown() || !ticket) return;
+      const settled = cfg.queryOfAnswer ? cfg.queryOfAnswer(asked, res.data) : asked;
+      if (!guard.acceptFirst(ticket, settled)) return;
+      if (keyOf(queryRef.current) === keyOf(asked) && keyOf(settled) !== keyOf(asked)) {
+        setQueryNow(settled);
+      }
+      setList({ model: res.data, query: settled, ...res.ids }, cfg.itemsOf(res.data));
     } finally {
       firstInFlight.current -= 1;
       if (firstInFlight.current === 0) setIsLoading(false);
     }
   };
 
-  const loadMore = async (): Promise<void> => {
+  /** The list on screen, if the controls still ask for what it shows. */
+  const currentList = (): Shown<Q, M> | undefined => {
     const s = shownRef.current;
+    return s && keyOf(s.query) === keyOf(queryRef.current) ? s : undefined;
+  };
+
+  const loadMore = async (): Promise<void> => {
+    const s = currentList();
     if (!s) return;
     const ticket = guard.startMore(s.query, itemsRef.current.length);
     if (!ticket) return;
@@ -160,15 +181,17 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
       const res = await call.run<M>(
         {
           scope: cfg.scope ?? "hotel",
-          showFailure: () => guard.isCurrentMore(ticket, itemsRef.current.length),
+          showFailure: () =>
+            guard.isCurrentMore(ticket, itemsRef.current.length) && currentList() !== undefined,
           // A further page is for the hotel of the list it continues.
           ids: s,
         },
         (ids) => cfg.load(shared.serverApi, { ...ids, query: s.query, skip: ticket.skip }),
       );
       if (!res.ok || !call.isShown()) return;
+      // Not for a list whose selection has changed meanwhile, even before its answer came.
       if (!guard.isCurrentMore(ticket, itemsRef.current.length)) return;
-      const current = shownRef.current;
+      const current = currentList();
       if (!current) return;
       setList(current, [...itemsRef.current, ...cfg.itemsOf(res.data)]);
     } finally {
@@ -183,12 +206,17 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
     // As the room-request lists have it, the first notification after set-up counts as a
     // change: the hotel id is taken as never seen.
     let lastHotelId = -1;
+    let queryHotelId = user.currentHotelId ?? -1;
     const onHotelChange = () => {
       const id = user.currentHotelId ?? -1;
       const changed = id !== lastHotelId;
       lastHotelId = id;
       const s = shownRef.current;
       if (s && s.hotelId !== id) empty();
+      if (cfg.queryOnHotelChange && id !== queryHotelId) {
+        queryHotelId = id;
+        setQueryNow(cfg.queryOnHotelChange(queryRef.current));
+      }
       if (changed || cfg.reloadOn === "everyUserChange") void loadFirst(firstSkip);
     };
     const updateUi = () => {

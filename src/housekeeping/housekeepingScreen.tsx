@@ -12,9 +12,19 @@ import { CustomVerticalDivider } from "../uidisplay/dividers";
 import { TasksFiled } from "../uidisplay/tasksWidgets";
 import { HousekeepingCreateRequestView } from "./housekeeping_create_request_view";
 import { HousekeepingView } from "./housekeeping_view";
-import { RequestCard, RequestListPage, statusIcon, useListPushes } from "../room_requests/request_list_parts";
+import { requestCardLabel } from "../room_requests/cardLabel";
+import {
+  RequestCard,
+  RequestListPage,
+  statusIcon,
+  useListPushes,
+} from "../room_requests/request_list_parts";
 import { cardTime } from "../room_requests/requestFilter";
-import { useRequestList, type LoadedDay, type RequestListConfig } from "../room_requests/useRequestList";
+import {
+  useRequestList,
+  type LoadedDay,
+  type RequestListConfig,
+} from "../room_requests/useRequestList";
 
 const config: RequestListConfig<Housekeeping, HousekeepingNotification> = {
   flag: "housekeeping",
@@ -61,24 +71,45 @@ const ContainerItem = memo(function ContainerItem({
   request: HousekeepingNotification;
   onOpen: (r: HousekeepingNotification) => void;
 }) {
+  const { t } = useTranslation();
   const color = roomStatusColor[r.roomStatus];
   const status = statusIcon[r.status];
   const open = () => onOpen(r);
+  const created = cardTime(r.createdAt);
+  const resolved = r.resolution ? cardTime(r.resolution) : undefined;
+  const postponed = r.postponedAt ? cardTime(r.postponedAt) : undefined;
+  const label = requestCardLabel({
+    roomName: r.roomName,
+    reservationStatus: r.reservationStatus,
+    roomType: r.roomType,
+    status: r.status,
+    statusText: t(r.status),
+    marks: [
+      ...(r.recurring ? [t("recurring")] : []),
+      ...(r.cleanRoom ? ["clean room"] : []),
+      ...(r.doNotDisturb ? ["do not disturb"] : []),
+      ...(r.turnDown ? ["turn-down service"] : []),
+      ...(r.priority ? [t("priority")] : []),
+    ],
+    people: r.people,
+    created,
+    postponed,
+    resolved,
+    tasks: r.tasks.map((x) => x.name),
+  });
   return (
-    <RequestCard id={r.id} className="request-card" onOpen={open}>
+    <RequestCard id={r.id} className="request-card" label={label} onOpen={open}>
       <CustomVerticalDivider color={color} width={8} />
       <div className="request-card-left">
         <div className="room-title" style={{ background: color }}>
-          <status.Icon width={20} height={20} role="img" aria-label={status.name} />
+          <status.Icon width={20} height={20} aria-hidden />
           <span className="room-title-text">{`${r.roomName}  ${r.reservationStatus}`}</span>
-          {r.recurring && (
-            <AutorenewIcon width={20} height={20} role="img" aria-label="autorenew" />
-          )}
+          {r.recurring && <AutorenewIcon width={20} height={20} aria-hidden />}
         </div>
         <div className="service-icons">
-          <ServiceIcon Icon={CleaningServicesIcon} name="cleaning_services" on={r.cleanRoom} />
-          <ServiceIcon Icon={DoNotDisturbIcon} name="do_not_disturb" on={r.doNotDisturb} />
-          <ServiceIcon Icon={KingBedIcon} name="king_bed" on={r.turnDown} />
+          <ServiceIcon Icon={CleaningServicesIcon} on={r.cleanRoom} />
+          <ServiceIcon Icon={DoNotDisturbIcon} on={r.doNotDisturb} />
+          <ServiceIcon Icon={KingBedIcon} on={r.turnDown} />
         </div>
       </div>
       <div className="request-card-right">
@@ -89,11 +120,11 @@ const ContainerItem = memo(function ContainerItem({
             {String(r.people)}
           </span>
           <span className="card-times">
-            <span>{cardTime(r.createdAt)}</span>
-            {r.resolution ? (
-              <span className="time-resolution">{cardTime(r.resolution)}</span>
-            ) : r.postponedAt ? (
-              <span className="time-postponed">{cardTime(r.postponedAt)}</span>
+            <span>{created}</span>
+            {resolved ? (
+              <span className="time-resolution">{resolved}</span>
+            ) : postponed ? (
+              <span className="time-postponed">{postponed}</span>
             ) : null}
           </span>
         </div>
@@ -102,13 +133,7 @@ const ContainerItem = memo(function ContainerItem({
             <TasksFiled tasks={r.tasks} />
           </span>
           {r.priority && (
-            <ErrorOutlineIcon
-              className="priority-mark"
-              width={22}
-              height={22}
-              role="img"
-              aria-label="error_outline"
-            />
+            <ErrorOutlineIcon className="priority-mark" width={22} height={22} aria-hidden />
           )}
         </div>
       </div>
@@ -116,23 +141,6 @@ const ContainerItem = memo(function ContainerItem({
   );
 });
 
-function ServiceIcon({
-  Icon,
-  name,
-  on,
-}: {
-  Icon: typeof CleaningServicesIcon;
-  name: string;
-  on: boolean;
-}) {
-  return (
-    <Icon
-      className={on ? "on" : undefined}
-      width={22}
-      height={22}
-      role="img"
-      aria-label={name}
-      data-on={on}
-    />
-  );
+function ServiceIcon({ Icon, on }: { Icon: typeof CleaningServicesIcon; on: boolean }) {
+  return <Icon className={on ? "on" : undefined} width={22} height={22} aria-hidden data-on={on} />;
 }

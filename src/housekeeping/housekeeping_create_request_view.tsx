@@ -23,6 +23,7 @@ export function HousekeepingCreateRequestView({
       submitQuestion="Are you sure you want to submit a new housekeeping request?"
       cancelQuestion="Are you sure you want to cancel this new housekeeping request?"
       processingText="Your housekeeping request is being processed"
+      flag="housekeeping"
       send={(r) =>
         serverApi.housekeeping.createRequest(r.hotelId, r.priority, r.items, r.roomId, r.progress)
       }

@@ -16,7 +16,11 @@ import { useServerApi, useUiNotifier } from "../root_context";
 import { TasksList } from "../uidisplay/tasksWidgets";
 import { cardTime } from "../room_requests/requestFilter";
 import type { ActionCall } from "../room_requests/requestActions";
-import { PriorityMark, RequestActionView, type RequestViewActions } from "../room_requests/request_view_parts";
+import {
+  PriorityMark,
+  RequestActionView,
+  type RequestViewActions,
+} from "../room_requests/request_view_parts";
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 

@@ -7,6 +7,7 @@ import {
   statusIcon,
   useListPushes,
 } from "../room_requests/request_list_parts";
+import { requestCardLabel } from "../room_requests/cardLabel";
 import { cardTime } from "../room_requests/requestFilter";
 import {
   useRequestList,
@@ -66,32 +67,42 @@ const ContainerItem = memo(function ContainerItem({
   api: ServerApi;
   onOpen: (r: MaintenanceNotification) => void;
 }) {
+  const { t } = useTranslation();
   const status = statusIcon[r.status];
   const open = () => onOpen(r);
+  const created = cardTime(r.createdAt);
+  const resolved = r.resolution ? cardTime(r.resolution) : undefined;
+  const postponed = r.postponedAt ? cardTime(r.postponedAt) : undefined;
+  const label = requestCardLabel({
+    roomName: r.roomName,
+    reservationStatus: r.reservationStatus,
+    roomType: r.roomType,
+    status: r.status,
+    statusText: t(r.status),
+    marks: r.priority ? [t("priority")] : [],
+    created,
+    postponed,
+    resolved,
+    tasks: r.summary.map((x) => x.name),
+  });
   return (
-    <RequestCard id={r.id} className="request-card maintenance-card" onOpen={open}>
+    <RequestCard id={r.id} className="request-card maintenance-card" label={label} onOpen={open}>
       <CustomVerticalDivider color={ACCENT} width={8} />
       <div className="request-card-left">
         <div className="room-title" style={{ background: ACCENT }}>
-          <status.Icon width={20} height={20} role="img" aria-label={status.name} />
+          <status.Icon width={20} height={20} aria-hidden />
           <span className="room-title-text">{`${r.roomName} ${r.reservationStatus}`}</span>
         </div>
         <div className="card-row">
-          <span className="card-times">{cardTime(r.createdAt)}</span>
+          <span className="card-times">{created}</span>
           {r.priority && (
-            <ErrorOutlineIcon
-              className="priority-mark"
-              width={22}
-              height={22}
-              role="img"
-              aria-label="error_outline"
-            />
+            <ErrorOutlineIcon className="priority-mark" width={22} height={22} aria-hidden />
           )}
         </div>
-        {r.resolution ? (
-          <span className="card-times time-resolution">{cardTime(r.resolution)}</span>
-        ) : r.postponedAt ? (
-          <span className="card-times time-postponed">{cardTime(r.postponedAt)}</span>
+        {resolved ? (
+          <span className="card-times time-resolution">{resolved}</span>
+        ) : postponed ? (
+          <span className="card-times time-postponed">{postponed}</span>
         ) : null}
       </div>
       <div className="request-card-right maintenance-card-right">

@@ -108,6 +108,7 @@ export function MaintenanceCreateRequestView({
       submitQuestion="Are you sure you want to submit a new maintenance request?"
       cancelQuestion="Are you sure you want to cancel this new maintenance request?"
       processingText="Your maintenance request is being processed"
+      flag="maintenance"
       send={(r) =>
         serverApi.maintenance.createRequest(
           r.hotelId,

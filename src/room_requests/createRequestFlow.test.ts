@@ -35,6 +35,7 @@ function screen(opts: {
     translate: (key) => `(${key})`,
     isShown: () => opts.shown ?? true,
     deactivatedAccount: () => log.push("signed out"),
+    created: () => log.push("list reloads"),
     backToHome: () => log.push("home"),
     reportError: (e) => log.push(`reported: ${String(e)}`),
   };
@@ -64,6 +65,7 @@ describe("saving a new request", () => {
       "upload: Your housekeeping request is being processed",
       "send",
       "close upload",
+      "list reloads",
       "message: Request Completed",
       "home",
     ]);

@@ -17,6 +17,8 @@ export interface SaveRequestDeps {
   translate(key: "somethingWentWrong"): string;
   isShown(): boolean;
   deactivatedAccount(): void;
+  /** The request was filed: the list it was opened from reloads. */
+  created(): void;
   /** Closes every page above the home screen. */
   backToHome(): void;
   reportError(error: unknown): void;
@@ -56,6 +58,7 @@ export async function sendRequest(deps: SaveRequestDeps, busy: SendGuard): Promi
   closeUpload();
   if (result.data !== undefined) {
     // Stays busy: the screen is going away.
+    deps.created();
     deps.showSnackBar("Request Completed");
     deps.backToHome();
     return;

@@ -5,21 +5,19 @@ import { DropdownMenu } from "radix-ui";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { BehaviorSubject } from "rxjs";
-import {
-  checkCreateRequest,
-  LOCATION_HINT,
-  placeholderRoom,
-} from "./createRequestChecks";
+import { checkCreateRequest, LOCATION_HINT, placeholderRoom } from "./createRequestChecks";
 import { sendRequest } from "./createRequestFlow";
 import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import type { FacilitiesItems } from "../models/facilities_items";
 import type { Room } from "../models/room";
 import { TextHolder } from "../models/text_holder";
+import { raiseFlag } from "../models/ui_notifier";
 import { navigator } from "../navigation/navigator";
 import { reportHandledError } from "../platform/errorReporter";
 import { ConfirmDialog } from "../uidisplay/confirm_dialog";
 import { ItemControls, LocationDescription } from "./item_controls";
 import { BackBar, NavBar, useScaffold } from "../uidisplay/navBar";
+import { useUiNotifier } from "../root_context";
 import { useContextX } from "../uidisplay/ui_display";
 import "./create_request_form.css";
 
@@ -45,6 +43,8 @@ export interface CreateRequestFormProps {
   /** Shown between the location field and the item controls. */
   children?: ReactNode;
   send(request: NewRequest): Promise<ServerAsyncResult<boolean>>;
+  /** The refresh flag of the list the form was opened from. */
+  flag: "housekeeping" | "maintenance";
 }
 
 function RoomSelector({
@@ -87,6 +87,7 @@ function RoomSelector({
 export function CreateRequestForm(props: CreateRequestFormProps) {
   const { t } = useTranslation();
   const contextX = useContextX();
+  const ui = useUiNotifier();
   const scaffold = useScaffold();
   const [locationController] = useState(() => new TextHolder(LOCATION_HINT));
   const [priority, setPriority] = useState(false);
@@ -112,8 +113,15 @@ export function CreateRequestForm(props: CreateRequestFormProps) {
   const closeConfirm = useCallback(() => setConfirm(undefined), []);
   const progressOf = () => (progress.current ??= new BehaviorSubject(0));
 
-  const onConfirmSave = () =>
-    void sendRequest(
+  const [isSending, setIsSending] = useState(false);
+  const onConfirmSave = () => {
+    setIsSending(true);
+    void save().finally(() => {
+      if (shown.current) setIsSending(sending.current);
+    });
+  };
+  const save = () =>
+    sendRequest(
       {
         check: () =>
           checkCreateRequest({
@@ -137,6 +145,7 @@ export function CreateRequestForm(props: CreateRequestFormProps) {
         translate: (key) => i18next.t(key),
         isShown: () => shown.current,
         deactivatedAccount: () => contextX.deactivatedAccount(),
+        created: () => raiseFlag(ui, props.flag),
         backToHome: () => navigator.popToFirst(),
         reportError: (e) => {
           console.error(e);
@@ -182,6 +191,7 @@ export function CreateRequestForm(props: CreateRequestFormProps) {
         <button
           type="button"
           className="bar-button bar-save"
+          aria-busy={isSending}
           onClick={() => {
             if (!sending.current) setConfirm("save");
           }}
@@ -194,6 +204,7 @@ export function CreateRequestForm(props: CreateRequestFormProps) {
           title={props.submitQuestion}
           onClose={closeConfirm}
           onConfirm={onConfirmSave}
+          busy={isSending}
         />
       )}
       {confirm === "cancel" && (

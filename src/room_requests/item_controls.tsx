@@ -5,6 +5,7 @@ import { ADDITIONAL_DETAILS, type FacilitiesItems } from "../models/facilities_i
 import type { TextHolder } from "../models/text_holder";
 import { useListenable } from "../notifiers/use_listenable";
 import { chooseOption, clearIfReads, setText, stepQuantity, toggleSelected } from "./item_edits";
+import "../uidisplay/controls/controls.css";
 import "./item_controls.css";
 
 /** Redraws a control after it changed its item in place. */
@@ -126,8 +127,8 @@ export function ItemMultiChoice({ item }: { item: FacilitiesItems }) {
           <div className="item-stepper">
             <button
               type="button"
-              className="icon-button stepper-button"
-              aria-label="remove"
+              className="icon-button hit-44 stepper-button"
+              aria-label="Decrease quantity"
               onClick={() => step(-1)}
             >
               <RemoveIcon width={20} height={20} aria-hidden />
@@ -137,8 +138,8 @@ export function ItemMultiChoice({ item }: { item: FacilitiesItems }) {
             </output>
             <button
               type="button"
-              className="icon-button stepper-button"
-              aria-label="add"
+              className="icon-button hit-44 stepper-button"
+              aria-label="Increase quantity"
               onClick={() => step(1)}
             >
               <AddIcon width={20} height={20} aria-hidden />

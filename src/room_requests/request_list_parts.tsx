@@ -105,11 +105,14 @@ export function useListPushes<M, R>(
 export function RequestCard({
   id,
   className,
+  label,
   onOpen,
   children,
 }: {
   id: number;
   className: string;
+  /** The card in words; its icons are hidden from assistive technology. */
+  label: string;
   onOpen: () => void;
   children: ReactNode;
 }) {
@@ -124,6 +127,7 @@ export function RequestCard({
       className={className}
       role="button"
       tabIndex={0}
+      aria-label={label}
       data-request-id={id}
       onClick={onOpen}
       onKeyDown={onKeyDown}

@@ -35,6 +35,7 @@ import {
   type ActionDeps,
   type ActionGuard,
 } from "./requestActions";
+import "../uidisplay/controls/controls.css";
 import "./request_view.css";
 
 /** What both request views share: the action guard, the failure handling and the closing. */
@@ -178,6 +179,8 @@ export function PostponePanel(props: {
   reason?: { text: string; onChange: (text: string) => void };
   onClose: () => void;
   onApply: () => void;
+  /** The postponement is on its way. */
+  busy: boolean;
 }) {
   const { reason } = props;
   return (
@@ -187,7 +190,12 @@ export function PostponePanel(props: {
           <span>Postponed</span>
           <ScheduleIcon width={20} height={20} aria-hidden />
         </span>
-        <button type="button" className="icon-button" aria-label="close" onClick={props.onClose}>
+        <button
+          type="button"
+          className="icon-button hit-44"
+          aria-label="Close"
+          onClick={props.onClose}
+        >
           <CloseIcon width={24} height={24} aria-hidden />
         </button>
       </div>
@@ -209,7 +217,14 @@ export function PostponePanel(props: {
           />
         </label>
       )}
-      <button type="button" className="neu-button rv-postpone-apply" onClick={props.onApply}>
+      <button
+        type="button"
+        className="neu-button rv-postpone-apply"
+        aria-busy={props.busy}
+        onClick={() => {
+          if (!props.busy) props.onApply();
+        }}
+      >
         Apply
       </button>
     </section>
@@ -252,6 +267,15 @@ export function RequestActionView(props: {
   const [hotelId] = useState(props.hotelId);
   const [showConfirm, setShowConfirm] = useState(false);
   const closeConfirm = useCallback(() => setShowConfirm(false), []);
+  const [busy, setBusy] = useState(false);
+  const showingBusy = async (run: () => Promise<boolean> | undefined) => {
+    setBusy(true);
+    try {
+      await run();
+    } finally {
+      if (view.deps.isShown()) setBusy(false);
+    }
+  };
 
   const sendCompleted = () =>
     runRequestAction(
@@ -318,7 +342,8 @@ export function RequestActionView(props: {
               props.withReason ? { text: postpone.reason, onChange: postpone.setReason } : undefined
             }
             onClose={() => postpone.setShowPostponePanel(false)}
-            onApply={() => void sendPostPoned()}
+            onApply={() => void showingBusy(sendPostPoned)}
+            busy={busy}
           />
         )
       }
@@ -327,7 +352,8 @@ export function RequestActionView(props: {
           <ConfirmDialog
             title={props.confirmTitle}
             onClose={closeConfirm}
-            onConfirm={() => void sendCompleted()}
+            onConfirm={() => void showingBusy(sendCompleted)}
+            busy={busy}
           />
         )
       }
@@ -339,5 +365,7 @@ export function RequestActionView(props: {
 
 /** The red mark of a priority request. */
 export function PriorityMark() {
-  return <ErrorIcon width={24} height={24} role="img" aria-label="error" className="rv-priority" />;
+  return (
+    <ErrorIcon width={24} height={24} role="img" aria-label="Priority" className="rv-priority" />
+  );
 }

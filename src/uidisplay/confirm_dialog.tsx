@@ -8,10 +8,13 @@ export function ConfirmDialog({
   title,
   onClose,
   onConfirm,
+  busy = false,
 }: {
   title: string;
   onClose: () => void;
   onConfirm: () => void;
+  /** The confirmed request is on its way: "Confirm" shows it and sends nothing more. */
+  busy?: boolean;
 }) {
   useEffect(() => navigator.registerDialog(onClose), [onClose]);
   return (
@@ -24,7 +27,14 @@ export function ConfirmDialog({
             <button type="button" className="neu-button confirm-cancel" onClick={onClose}>
               Cancel
             </button>
-            <button type="button" className="neu-button confirm-ok" onClick={onConfirm}>
+            <button
+              type="button"
+              className="neu-button confirm-ok"
+              aria-busy={busy}
+              onClick={() => {
+                if (!busy) onConfirm();
+              }}
+            >
               Confirm
             </button>
           </div>

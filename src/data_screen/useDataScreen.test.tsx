@@ -1,0 +1,204 @@
+import { act, renderHook, waitFor } from "@testing-library/react";
+import i18next from "i18next";
+import type { ReactNode } from "react";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ServerApi } from "../mixins/serverApi/ServerApi";
+import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
+import type { Db } from "../models/db";
+import { Companies, Hotels } from "../models/staff_user";
+import { setPlatform } from "../platform";
+import { memoryPlatform } from "../platform/memory";
+import { RootProvider, SharedObjects } from "../root_context";
+import { useDataScreen, type DataScreenConfig } from "./useDataScreen";
+
+const contextX = vi.hoisted(() => ({
+  showSnackBar: vi.fn(),
+  deactivatedAccount: vi.fn(),
+  showUploadAlertDialog: vi.fn(),
+  showRatingAlertDialog: vi.fn(),
+}));
+vi.mock("../uidisplay/ui_display", () => ({ useContextX: () => contextX }));
+
+interface Q {
+  chip: string;
+  search: string;
+}
+interface Page {
+  rows: string[];
+}
+interface Call {
+  query: Q;
+  hotelId: number;
+  companyId: number;
+  skip: number;
+  answer: (r: ServerAsyncResult<Page>) => void;
+}
+
+const ok = (...rows: string[]) => ServerAsyncResult.ok<Page>("Page", { rows });
+const failed = (error: number) => ServerAsyncResult.failed<Page>("Page", error, 500);
+
+function setUp(over: Partial<DataScreenConfig<Q, Page, string>> = {}) {
+  const calls: Call[] = [];
+  const shared = new SharedObjects({} as Db, () => ({ dispose: () => {} }) as unknown as ServerApi);
+  shared.staffUser.currentHotelId = 1;
+  shared.staffUser.companies = [new Companies(7, "Marovi", [])];
+  const config: DataScreenConfig<Q, Page, string> = {
+    reloadOn: "everyUserChange",
+    scope: "company",
+    initialQuery: { chip: "all", search: "" },
+    load: (_api, a) => new Promise((answer) => calls.push({ ...a, answer })),
+    itemsOf: (m) => m.rows,
+    ...over,
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <RootProvider db={{} as Db} objects={shared}>
+      {children}
+    </RootProvider>
+  );
+  const hook = renderHook(() => useDataScreen(config), { wrapper });
+  const answer = async (n: number, r: ServerAsyncResult<Page>) => {
+    await waitFor(() => expect(calls.length).toBeGreaterThan(n));
+    await act(async () => calls[n]!.answer(r));
+  };
+  const rows = () => hook.result.current.items;
+  return { calls, shared, hook, answer, rows };
+}
+
+beforeAll(async () => {
+  await i18next.init({ lng: "en", resources: {} });
+});
+beforeEach(() => {
+  setPlatform(memoryPlatform().platform);
+  vi.clearAllMocks();
+});
+
+describe("the data-screen frame", () => {
+  it("applies only the newest first page, whatever order the answers come in", async () => {
+    const { hook, answer, rows, calls } = setUp();
+    await answer(0, ok("a1"));
+    act(() => hook.result.current.setQuery((q) => ({ ...q, search: "1" })));
+    act(() => hook.result.current.setQuery((q) => ({ ...q, search: "12" })));
+    await waitFor(() => expect(calls).toHaveLength(3));
+    await answer(2, ok("newest"));
+    await answer(1, ok("older"));
+    expect(rows()).toEqual(["newest"]);
+    expect(hook.result.current.shown?.query.search).toBe("12");
+    // An older load's failure says nothing: it is for a selection left behind.
+    act(() => hook.result.current.setQuery((q) => ({ ...q, search: "123" })));
+    act(() => hook.result.current.setQuery((q) => ({ ...q, search: "1234" })));
+    await answer(3, failed(0));
+    expect(contextX.showSnackBar).not.toHaveBeenCalled();
+  });
+
+  it("appends a further page only to the selection it was asked for", async () => {
+    const { hook, answer, rows, calls } = setUp();
+    await answer(0, ok("a1", "a2"));
+    act(() => hook.result.current.loadMore());
+    // The same end reported again while that page is on its way asks nothing more.
+    act(() => hook.result.current.loadMore());
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1]).toMatchObject({ skip: 2, query: { chip: "all" } });
+    act(() => hook.result.current.setQuery({ chip: "open", search: "" }));
+    await answer(1, ok("a3"));
+    expect(rows()).toEqual(["a1", "a2"]);
+    await answer(2, ok("b1"));
+    expect(rows()).toEqual(["b1"]);
+  });
+
+  it.each([
+    ["a failure", () => failed(0), "somethingWentWrong"],
+    ["a refusal (no network)", undefined, "checkInternetConnection"],
+  ])("after %s for a new selection the controls go back to the shown one", async (_n, res, msg) => {
+    const { hook, answer, rows, calls } = setUp();
+    const net = memoryPlatform();
+    await answer(0, ok("a1"));
+    if (!res) {
+      setPlatform(net.platform);
+      net.setConnection("none");
+    }
+    act(() => hook.result.current.setQuery({ chip: "open", search: "" }));
+    expect(hook.result.current.query.chip).toBe("open");
+    if (res) await answer(1, res());
+    await waitFor(() => expect(hook.result.current.query.chip).toBe("all"));
+    expect(rows()).toEqual(["a1"]);
+    expect(contextX.showSnackBar).toHaveBeenCalledWith(msg);
+    expect(calls).toHaveLength(res ? 2 : 1);
+  });
+
+  it("a hotel switch empties the list at once and the answer carries the ids it was sent for", async () => {
+    const { hook, answer, rows, shared, calls } = setUp();
+    await answer(0, ok("a1"));
+    expect(hook.result.current.shown).toMatchObject({ hotelId: 1, companyId: 7 });
+    act(() => shared.staffUser.updateHotel(new Hotels(2, "Mountain Lodge")));
+    expect(rows()).toEqual([]);
+    expect(hook.result.current.shown).toBeUndefined();
+    await answer(1, ok("b1"));
+    expect(calls[1]).toMatchObject({ hotelId: 2, companyId: 7 });
+    expect(hook.result.current.shown).toMatchObject({ hotelId: 2 });
+  });
+
+  it("reloads at every user notification or only on a hotel change, as configured", async () => {
+    const every = setUp();
+    await every.answer(0, ok("a"));
+    act(() => every.shared.staffUser.updateNewNotification());
+    await waitFor(() => expect(every.calls).toHaveLength(2));
+
+    const hotel = setUp({ reloadOn: "hotelChange" });
+    await hotel.answer(0, ok("a"));
+    act(() => hotel.shared.staffUser.updateNewNotification());
+    act(() => hotel.shared.staffUser.updateNewNotification());
+    // The first notification counts as a change (the hotel id was never seen), later ones don't.
+    await waitFor(() => expect(hotel.calls).toHaveLength(2));
+    expect(hotel.calls).toHaveLength(2);
+  });
+
+  it("the refresh flag is cleared silently and reloads with its own skip", async () => {
+    const { shared, answer, calls } = setUp({ flag: "orders", flagSkip: -1 });
+    await answer(0, ok("a"));
+    act(() => shared.uiNotifier.updateMinibarOrders());
+    expect(calls).toHaveLength(1);
+    act(() => shared.uiNotifier.updateOrders());
+    expect(shared.uiNotifier.orders).toBe(false);
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1]!.skip).toBe(-1);
+  });
+
+  it.each([
+    ["no company", () => ({ companies: [] }), "somethingWentWrong"],
+    ["no hotel", () => ({ currentHotelId: 0 }), "somethingWentWrong"],
+  ])("with %s shows the message and calls nothing", async (_n, _user, msg) => {
+    const calls: unknown[] = [];
+    const shared = new SharedObjects({} as Db, () => ({}) as unknown as ServerApi);
+    Object.assign(shared.staffUser, { currentHotelId: 1, companies: [] }, _user());
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <RootProvider db={{} as Db} objects={shared}>
+        {children}
+      </RootProvider>
+    );
+    const hook = renderHook(
+      () =>
+        useDataScreen<Q, Page, string>({
+          reloadOn: "everyUserChange",
+          scope: "company",
+          initialQuery: { chip: "", search: "" },
+          load: () => {
+            calls.push(1);
+            return Promise.resolve(ok());
+          },
+          itemsOf: (m) => m.rows,
+        }),
+      { wrapper },
+    );
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    expect(contextX.showSnackBar).toHaveBeenCalledWith(msg);
+    expect(calls).toEqual([]);
+  });
+
+  it("a deactivated account signs out even when the answer is for an older selection", async () => {
+    const { hook, answer } = setUp();
+    act(() => hook.result.current.setQuery({ chip: "open", search: "" }));
+    await answer(0, failed(-11));
+    expect(contextX.deactivatedAccount).toHaveBeenCalledTimes(1);
+    expect(contextX.showSnackBar).not.toHaveBeenCalled();
+  });
+});
