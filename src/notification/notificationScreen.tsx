@@ -1,136 +1,23 @@
 import CheckIcon from "@material-symbols/svg-400/outlined/check.svg?react";
 import i18next from "i18next";
-import { useEffect, useState } from "react";
-import { currentIds, useScreenCall, type CallIds } from "../data_screen/screenCall";
-import { useDataScreen } from "../data_screen/useDataScreen";
-import type { PageName } from "../enum/page_name";
-import { useOnContextReady } from "../mixins/on_context_ready";
-import type { NotificationItem } from "../models/notification_item";
-import type { NotificationModel } from "../models/notification_model";
-import { navigator } from "../navigation/navigator";
-import { useRoot } from "../root_context";
+import { useState } from "react";
 import { ChipRow, ChipToggle } from "../uidisplay/controls/chips";
 import { ListPage } from "../uidisplay/list/list_page";
 import { VirtualList } from "../uidisplay/list/virtual_list";
 import { NavBar, useScaffold } from "../uidisplay/navBar";
 import { NotificationCard } from "./notification_cards";
-import {
-  initialChips,
-  isRowShown,
-  toggleAllTypes,
-  toggleKind,
-  unreadIds,
-  withAnswerChips,
-  type ChipState,
-} from "./notification_filters";
+import { useNotificationCentre } from "./useNotificationCentre";
 import "./notificationScreen.css";
-
-/** A row and its place in the loaded list, which only grows between first pages. */
-interface Row {
-  readonly item: NotificationItem;
-  readonly pos: number;
-  readonly unread: boolean;
-}
 
 /**
  * The notification centre. Alone in the home pager it has no bar of its own; pushed above
  * another screen it carries the bar (whose bell closes it) and the drawer.
  */
 export function NotificationScreen({ iAmTheOnlyScreen }: { iAmTheOnlyScreen: boolean }) {
-  const shared = useRoot();
-  const user = shared.staffUser;
   const scaffold = useScaffold();
-  const call = useScreenCall();
   const [onlyScreen] = useState(iAmTheOnlyScreen);
-  const screen = useDataScreen<null, NotificationModel, NotificationItem>({
-    reloadOn: "everyUserChange",
-    scope: "company",
-    initialQuery: null,
-    firstSkip: -1,
-    load: (api, { companyId, hotelId, skip }) =>
-      api.notification.getNotifications(companyId, hotelId, skip),
-    itemsOf: (m) => m.notifications,
-  });
-  const [chips, setChips] = useState<ChipState>(initialChips);
-  const [showAll, setShowAll] = useState(() => user.showAllNotifications);
-  // Read marks the server confirmed since the item was loaded; a reload brings fresh items.
-  const [marks, setMarks] = useState<ReadonlyMap<NotificationItem, boolean>>(() => new Map());
-  const unreadOf = (n: NotificationItem) => marks.get(n) ?? n.unread;
-  const setUnread = (changes: readonly NotificationItem[], unread: boolean) =>
-    setMarks((m) => new Map([...m, ...changes.map((n) => [n, unread] as const)]));
-
-  useOnContextReady(() => {
-    // A push marks a new notification; the frame's own listener reloads on every change too.
-    const receiceNewNotifications = () => {
-      if (user.newNotification) void screen.reload(-1);
-    };
-    user.addListener(receiceNewNotifications);
-    return () => user.removeListener(receiceNewNotifications);
-  });
-
-  const model = screen.shown?.model;
-  // The first answer brings the kind chips; later answers leave them as they are.
-  if (model && chips.chips.length === 0) setChips(withAnswerChips(chips, model.types));
-  useEffect(() => {
-    if (!model) return;
-    user.setNewNotification();
-    // The bell follows the server; the change notifies, and so reloads once more.
-    if (user.iHaveunreadNotifications !== model.hasUnread) {
-      user.updateUnreadNotifications(model.hasUnread);
-    }
-  }, [model, user]);
-
-  /**
-   * The ids for an action on the rows: those the list was loaded for, as long as the user
-   * still has a hotel and a company (else the call reports the lack).
-   */
-  const rowIds = (): CallIds | undefined => {
-    const s = screen.shown;
-    if (!s || !currentIds(user, "company")) return undefined;
-    return { hotelId: s.hotelId, companyId: s.companyId };
-  };
-
-  const toggleRead = async (item: NotificationItem) => {
-    const wasUnread = unreadOf(item);
-    const res = await call.run({ scope: "company", ids: rowIds() }, (ids) =>
-      shared.serverApi.notification.toggleRead(ids.companyId, ids.hotelId, item.id),
-    );
-    if (!res.ok) return;
-    // The server flipped the mark from what this row showed at the tap.
-    setUnread([item], !wasUnread);
-    user.updateUnreadNotifications(res.data > 0);
-  };
-
-  const markAllRead = async () => {
-    const items = screen.items.map((n) => ({ id: n.id, group: n.group, unread: unreadOf(n) }));
-    const ids = unreadIds(items);
-    const res = await call.run({ scope: "company", ids: rowIds() }, (c) =>
-      shared.serverApi.notification.markAllRead(c.companyId, c.hotelId, ids),
-    );
-    if (!res.ok) return;
-    const marked = new Set(ids);
-    setUnread(
-      screen.items.filter((n) => marked.has(n.id)),
-      false,
-    );
-    user.updateUnreadNotifications(false);
-  };
-
-  const toggleUnreadOnly = () => {
-    const next = !showAll;
-    setShowAll(next);
-    user.updateShowAllNotifications(next);
-  };
-
-  const openPage = (page: PageName) => {
-    shared.homePageNotifier.setPageName(page);
-    navigator.popToFirst();
-  };
-
-  // Read marks change in place, so the rows are worked out afresh at every render.
-  const rows: Row[] = screen.items
-    .map((item, pos) => ({ item, pos, unread: unreadOf(item) }))
-    .filter((r) => isRowShown({ ...r.item, unread: r.unread }, chips, showAll));
+  const centre = useNotificationCentre();
+  const { screen, chips } = centre;
 
   const title = i18next.t("notifications");
   const body = (
@@ -141,49 +28,45 @@ export function NotificationScreen({ iAmTheOnlyScreen }: { iAmTheOnlyScreen: boo
       loadCount={screen.loadCount}
       header={
         <ChipRow label="Kinds">
-          <ChipToggle
-            label="All"
-            on={chips.showAllTypes}
-            onToggle={() => setChips(toggleAllTypes)}
-          />
+          <ChipToggle label="All" on={chips.showAllTypes} onToggle={centre.toggleAllTypes} />
           {chips.chips.map((c) => (
             <ChipToggle
               key={c.type}
               label={c.name}
               on={c.selected}
-              onToggle={() => setChips((s) => toggleKind(s, c.type))}
+              onToggle={() => centre.toggleKind(c.type)}
             />
           ))}
         </ChipRow>
       }
     >
       <VirtualList
-        items={rows}
+        items={centre.rows}
         itemKey={(r) => r.pos}
         estimateSize={150}
         label={title}
         onEndReached={screen.loadMore}
         onRefresh={screen.refresh}
         renderItem={({ item, unread }) => (
-          <div className="notification-row">
+          <div className="notification-row" data-notification-id={item.id}>
             <button
               type="button"
               className="unread-dot"
               aria-label="Unread"
               aria-pressed={unread}
-              onClick={() => void toggleRead(item)}
+              onClick={() => void centre.toggleRead(item)}
             >
               <span className={`dot${unread ? " on" : ""}`} aria-hidden />
             </button>
-            <NotificationCard notification={item} unread={unread} onOpenPage={openPage} />
+            <NotificationCard notification={item} unread={unread} onOpenPage={centre.openPage} />
           </div>
         )}
       />
       <div className="notification-actions">
-        <button type="button" className="action-button" onClick={toggleUnreadOnly}>
-          {showAll ? "Show Unread" : "Show All"}
+        <button type="button" className="action-button" onClick={centre.toggleUnreadOnly}>
+          {centre.showAll ? "Show Unread" : "Show All"}
         </button>
-        <button type="button" className="action-button" onClick={() => void markAllRead()}>
+        <button type="button" className="action-button" onClick={() => void centre.markAllRead()}>
           <span>Mark all as read</span>
           <CheckIcon width={20} height={20} aria-hidden />
         </button>

@@ -1,0 +1,81 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import type { RecordedRequest } from "../support/control";
+
+/** The notification path of a hotel of the demo company. */
+export const notificationsPath = (hotelId = 1) =>
+  `/api/v0/web/staff/company/1/hotel/${hotelId}/notifications`;
+
+export const notificationGets = (reqs: RecordedRequest[], hotelId = 1) =>
+  reqs.filter((r) => r.method === "GET" && r.path === notificationsPath(hotelId));
+
+/** The notification centre, open on screen. */
+export class NotificationCentre {
+  readonly region: Locator;
+  constructor(readonly page: Page) {
+    this.region = page.getByRole("region", { name: "Notifications", exact: true });
+  }
+
+  get list() {
+    return this.region.getByRole("list", { name: "Notifications" });
+  }
+  chip(name: string) {
+    return this.region.getByRole("group", { name: "Kinds" }).getByRole("button", {
+      name,
+      exact: true,
+    });
+  }
+  get showUnread() {
+    return this.region.getByRole("button", { name: "Show Unread", exact: true });
+  }
+  get showAll() {
+    return this.region.getByRole("button", { name: "Show All", exact: true });
+  }
+  get markAll() {
+    return this.region.getByRole("button", { name: "Mark all as read" });
+  }
+  row(id: number) {
+    return this.region.locator(`[data-notification-id="${id}"]`);
+  }
+  dot(id: number) {
+    return this.row(id).getByRole("button", { name: "Unread", exact: true });
+  }
+  /** The card: the row's part beside its dot. */
+  card(id: number) {
+    return this.row(id).locator(".notification-card");
+  }
+
+  /** The ids of the rows drawn, top to bottom. */
+  async ids(): Promise<number[]> {
+    return this.region.locator("[data-notification-id]").evaluateAll((els) =>
+      els
+        .map((e) => ({
+          id: Number((e as HTMLElement).dataset.notificationId),
+          top: e.getBoundingClientRect().top,
+        }))
+        .sort((a, b) => a.top - b.top)
+        .map((e) => e.id),
+    );
+  }
+
+  async expectLoaded(): Promise<void> {
+    await expect(this.region).toBeVisible();
+    await expect(this.chip("Web Checkin")).toBeVisible();
+  }
+
+  /** Scrolls down step by step (loading further pages on the way) until the row is drawn. */
+  async scrollTo(id: number): Promise<Locator> {
+    const row = this.row(id);
+    await expect
+      .poll(
+        async () => {
+          if ((await row.count()) > 0) return true;
+          await this.list.evaluate((el) => el.scrollBy({ top: 400 }));
+          return false;
+        },
+        { intervals: [50, 100, 200] },
+      )
+      .toBe(true);
+    await row.scrollIntoViewIfNeeded();
+    return row;
+  }
+}
