@@ -1,0 +1,97 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useCallback, useEffect, useLayoutEffect, useRef, type Key, type ReactNode } from "react";
+import "./virtual_list.css";
+
+/** Ask for older rows once the top is this close (in CSS pixels). */
+const START_PX = 100;
+
+export interface InvertedListProps<T> {
+  /** Newest first: index 0 is drawn lowest. */
+  items: readonly T[];
+  itemKey: (item: T) => Key;
+  renderItem: (item: T) => ReactNode;
+  /** A row's expected height, measured once it is drawn. */
+  estimateSize: number;
+  label: string;
+  /** Called at every scroll that ends within 100 px of the top, where the oldest row is. */
+  onStartReached?: () => void;
+}
+
+/**
+ * A conversation's list: the newest row at the bottom, older ones above, drawn only near the
+ * view. It opens at its newest end; older rows arriving above keep what is on screen in
+ * place, and a new newest row brings the view down to it. A short list hangs from the top.
+ */
+export function InvertedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  label,
+  onStartReached,
+}: InvertedListProps<T>) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const startReached = useRef(onStartReached);
+  useEffect(() => {
+    startReached.current = onStartReached;
+  }, [onStartReached]);
+
+  const count = items.length;
+  // Drawn oldest first, so the virtualizer's end is the newest row.
+  const at = (i: number) => items[count - 1 - i]!;
+
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey: (i) => itemKey(at(i)),
+    overscan: 6,
+    anchorTo: "end",
+    followOnAppend: true,
+  });
+
+  const newestKey = count > 0 ? itemKey(items[0]!) : undefined;
+  useLayoutEffect(() => {
+    if (newestKey !== undefined) virtualizer.scrollToEnd();
+  }, [newestKey, virtualizer]);
+
+  const onScroll = useCallback(() => {
+    const el = scrollerRef.current;
+    if (el && el.scrollTop <= START_PX && el.scrollHeight > el.clientHeight) {
+      startReached.current?.();
+    }
+  }, []);
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div className="virtual-list-frame">
+      <div
+        ref={scrollerRef}
+        className="virtual-list inverted-list"
+        role="list"
+        aria-label={label}
+        onScroll={onScroll}
+      >
+        {count > 0 && (
+          <div className="virtual-list-body" style={{ height: virtualizer.getTotalSize() }}>
+            {rows.map((row) => (
+              <div
+                key={row.key}
+                role="listitem"
+                aria-setsize={count}
+                aria-posinset={row.index + 1}
+                className="virtual-list-row"
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                style={{ transform: `translateY(${row.start}px)` }}
+              >
+                {renderItem(at(row.index))}
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
