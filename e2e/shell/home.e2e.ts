@@ -39,7 +39,7 @@ test("the drawer's groups open to their rows and lead to the page", async ({ pag
   await expect(home.drawer).toBeHidden();
   await expect(home.page_("Restaurants & Bars")).toBeVisible();
   await home.goToFromDrawer("Orders", "Minibar");
-  await expect(home.page_("Minibar")).toBeVisible();
+  await expect(home.page_("Minibar Service")).toBeVisible();
   // Only the page in view is mounted.
   await expect(home.page_("Restaurants & Bars")).toHaveCount(0);
 });

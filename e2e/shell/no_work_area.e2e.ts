@@ -22,6 +22,7 @@ test("a hotel without any work area shows the notification centre alone", async 
   expect(await home.drawerEntries()).toEqual([
     "Housekeeping Service",
     "Maintenance Service",
+    "Orders",
     "Settings",
     "Logout",
   ]);

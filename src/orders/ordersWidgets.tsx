@@ -1,0 +1,44 @@
+import { format } from "date-fns";
+import { memo } from "react";
+import type { Order } from "../models/order";
+import {
+  HeaderStrip,
+  ItemsContainer,
+  LabelledValue,
+  OrderCard,
+  OrderFooter,
+  StatusSlider,
+  TimesRow,
+} from "./order_card_parts";
+import { middleTime } from "./orderWorkflow";
+
+/** One room-service order in full. */
+export const ContainerItem = memo(function ContainerItem({
+  order,
+  hotelId,
+}: {
+  order: Order;
+  hotelId: number;
+}) {
+  return (
+    <OrderCard id={order.id}>
+      <HeaderStrip
+        cells={[
+          <LabelledValue key="room" label="Room Number" value={order.room} />,
+          <span key="menu">{order.menu}</span>,
+          <span key="at">{format(order.deliveryDate, "dd MMM HH:mm")}</span>,
+        ]}
+      />
+      <div className="order-guest">
+        <LabelledValue label="Client Name" value={order.clientName} />
+        <LabelledValue label="Delivery Date" value={format(order.deliveryDate, "dd MMM yyyy")} />
+        <LabelledValue label="Delivery Time" value={format(order.deliveryDate, "HH:mm")} />
+        <LabelledValue label="Room Includes" value={order.roomIncludes} />
+      </div>
+      <StatusSlider status={order.status} />
+      <TimesRow left={order.submittedTime} middle={middleTime(order)} right={order.completedTime} />
+      <ItemsContainer categories={order.categories} />
+      <OrderFooter order={order} kind="orders" hotelId={hotelId} />
+    </OrderCard>
+  );
+});
