@@ -2,7 +2,9 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { initI18n } from "./i18n";
 import { Db } from "./models/db";
+import { appRoutes } from "./navigation/app_routes";
 import { navigator } from "./navigation/navigator";
+import { registerRoutes } from "./navigation/routes";
 import { setPlatform } from "./platform";
 import { reportUncaughtError } from "./platform/errorReporter";
 import { startErrorReporting } from "./platform/sentry";
@@ -23,6 +25,7 @@ async function main() {
   const db = await Db.create();
   const el = document.getElementById("root");
   if (!el) throw new Error("root element missing");
+  registerRoutes(appRoutes);
   navigator.resetTo(<SplashScreen />, { animated: false });
   createRoot(el).render(
     <StrictMode>

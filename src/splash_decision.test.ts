@@ -6,7 +6,7 @@ import { StaffUser } from "./models/staff_user";
 import { setPlatform } from "./platform";
 import { memoryPlatform } from "./platform/memory";
 import type { Connectivity } from "./platform/types";
-import { canIloggin } from "./splash_decision";
+import { canIloggin, SESSION_DEACTIVATED } from "./splash_decision";
 import { RecordingServer } from "./test/recordingServer";
 
 const online: Connectivity = { check: async () => "wifi" };
@@ -71,13 +71,18 @@ describe("canIloggin", () => {
 
   it.each([
     ["a token the server now rejects", { status: 401, body: { message: "Unauthenticated." } }],
-    ["a deactivated account", { status: 403, body: { error_code: -11 } }],
     ["a user without a hotel", info([])],
   ])("%s: the sign-in screen", async (_l, answer) => {
     await db.saveUser(saved());
     server.reply(answer);
     expect(await canIloggin(api, db, online)).toBeUndefined();
     expect(server.last?.headers["authorization"]).toBe("Bearer saved-token");
+  });
+
+  it("a deactivated account: signed out, not only sent to the sign-in screen", async () => {
+    await db.saveUser(saved());
+    server.reply({ status: 403, body: { error_code: -11 } });
+    expect(await canIloggin(api, db, online)).toBe(SESSION_DEACTIVATED);
   });
 
   it.each([
@@ -88,6 +93,7 @@ describe("canIloggin", () => {
     await db.saveUser(saved({ currentHotelId: savedId }));
     server.reply(info([hotel(5, "One"), hotel(6, "Two")]));
     const fresh = await canIloggin(api, db, online);
+    if (fresh === SESSION_DEACTIVATED) throw new Error("not deactivated");
     expect(fresh).toMatchObject({
       currentHotelId: id,
       loginEmail: "dana@hotel.test",

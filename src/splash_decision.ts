@@ -1,19 +1,23 @@
+import { isDeactivated } from "./data_screen/failure";
 import type { Db } from "./models/db";
 import type { StaffUser } from "./models/staff_user";
 import type { ServerApi } from "./mixins/serverApi/ServerApi";
 import type { Connectivity } from "./platform/types";
 import { debugLog } from "./uidisplay/debug_log";
-import { readSavedUser } from "./uidisplay/sign_out";
+import { readSavedUser } from "./session/saved_user";
+
+/** The saved session's account was reported deactivated: it must be signed out, silently. */
+export const SESSION_DEACTIVATED = "deactivated";
 
 /**
  * Whether the saved sign-in still works: the fresh user merged with the saved sign-in data and
- * hotel, or undefined for the sign-in screen.
+ * hotel, or undefined for the sign-in screen, or `SESSION_DEACTIVATED`.
  */
 export async function canIloggin(
   serverApi: ServerApi,
   db: Db,
   connectivity: Connectivity,
-): Promise<StaffUser | undefined> {
+): Promise<StaffUser | undefined | typeof SESSION_DEACTIVATED> {
   if ((await connectivity.check()) === "none") {
     debugLog("connection Error");
     return undefined;
@@ -35,7 +39,12 @@ export async function canIloggin(
   }
   let fresh: StaffUser | undefined;
   try {
-    fresh = (await serverApi.user.info(saved.authToken)).data;
+    const info = await serverApi.user.info(saved.authToken);
+    if (isDeactivated(info)) {
+      debugLog("info data error: account deactivated");
+      return SESSION_DEACTIVATED;
+    }
+    fresh = info.data;
   } catch (e) {
     debugLog(e instanceof Error ? e.message : String(e));
     return undefined;

@@ -1,11 +1,12 @@
-import { LazyHomeScreen } from "./home/lazy_home";
-import { LoginScreen } from "./login/login_screen";
+import { createElement } from "react";
 import { useOnContextReady } from "./mixins/on_context_ready";
 import { navigator } from "./navigation/navigator";
+import { routes } from "./navigation/routes";
 import { platform } from "./platform";
 import { useRoot } from "./root_context";
-import { canIloggin } from "./splash_decision";
-import { saveUser } from "./uidisplay/sign_out";
+import { saveUser } from "./session/saved_user";
+import { signOut } from "./session/sign_out";
+import { canIloggin, SESSION_DEACTIVATED } from "./splash_decision";
 
 export const SPLASH_MS = 3000;
 
@@ -18,13 +19,18 @@ export function SplashScreen() {
         .catch(() => undefined)
         .then((fresh) => {
           if (cancelled) return;
+          if (fresh === SESSION_DEACTIVATED) {
+            // Signed out as a deactivation does, but silently: the splash shows no message.
+            signOut(shared, { toSignIn: true });
+            return;
+          }
           if (!fresh) {
-            navigator.replace(<LoginScreen />);
+            navigator.replace(createElement(routes().signIn));
             return;
           }
           shared.staffUser.update(fresh);
           saveUser(shared.db, fresh);
-          navigator.replace(<LazyHomeScreen />);
+          navigator.replace(createElement(routes().home));
         });
     }, SPLASH_MS);
     return () => {

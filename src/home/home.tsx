@@ -1,17 +1,23 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { useOnContextReady } from "../mixins/on_context_ready";
 import { platform } from "../platform";
 import { setErrorUserDetails } from "../platform/errorReporter";
+import { pageAt, screenOf, setUpPages, type PageSetUp } from "../navigation/page_table";
+import { routes } from "../navigation/routes";
 import { useRoot } from "../root_context";
 import { NavBar, openNotificationCentre, useScaffold } from "../uidisplay/navBar";
 import { showPushNotification } from "../uidisplay/push_notification_container";
-import { screenFor } from "./pages";
 import { firebaseSetup, type PushDeps } from "./push_handling";
-import { pageAt, setUpPages, type PageSetUp } from "./setup_pages";
 import "./home.css";
 
 const JUMP_BACK_MS = 100;
+
+function NotificationOnly() {
+  const Centre = routes().notificationCentre;
+  return <Centre iAmTheOnlyScreen />;
+}
 
 /** The signed-in staff member's pages for the current hotel, under the top bar. */
 export function HomeScreen() {
@@ -19,7 +25,8 @@ export function HomeScreen() {
   const user = shared.staffUser;
   const homePageProvider = shared.homePageNotifier;
   const scaffold = useScaffold();
-  const [setup, setSetup] = useState<PageSetUp>(() => setUpPages(user.currentHotel));
+  const table = routes().pages;
+  const [setup, setSetup] = useState<PageSetUp>(() => setUpPages(table, user.currentHotel));
   // Set by a set-up that found no work area; no later set-up clears it.
   const [noPages, setNoPages] = useState(setup.noPages);
   const pageIndex = useRef(setup.pageIndex);
@@ -30,13 +37,15 @@ export function HomeScreen() {
     emblaRefApi.current = emblaApi;
   }, [emblaApi]);
   const [selected, setSelected] = useState(0);
-  const [inView, setInView] = useState<number[]>([0]);
+  // Only the page in view is mounted; its neighbour joins only while a swipe moves the pager.
+  const [swiping, setSwiping] = useState(false);
+  const [inView, setInView] = useState<number[]>([]);
 
   useOnContextReady(() => {
     let disposed = false;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const rebuild = () => {
-      const s = setUpPages(user.currentHotel);
+      const s = setUpPages(table, user.currentHotel);
       pageIndex.current = s.pageIndex;
       if (s.noPages) setNoPages(true);
       setSetup(s);
@@ -55,7 +64,9 @@ export function HomeScreen() {
       const id = user.currentHotelId ?? -1;
       if (id === lastHotelId.current) return;
       lastHotelId.current = id;
-      rebuild();
+      // At once, so that a page the new hotel lacks is gone (and no longer listening) before
+      // the other listeners of this notification run: it must not load for that hotel.
+      flushSync(rebuild);
     };
 
     const deps: PushDeps = {
@@ -103,9 +114,11 @@ export function HomeScreen() {
   useEffect(() => {
     if (!emblaApi) return;
     const onInView = () => setInView(emblaApi.slidesInView());
-    const onSettle = () => setInView([emblaApi.selectedScrollSnap()]);
+    const onPointerDown = () => setSwiping(true);
+    const onSettle = () => setSwiping(false);
     emblaApi.on("select", onPageViewChange);
     emblaApi.on("slidesInView", onInView);
+    emblaApi.on("pointerDown", onPointerDown);
     emblaApi.on("settle", onSettle);
     // New pages keep the pager's position (clamped when fewer remain).
     const onReInit = () => {
@@ -117,6 +130,7 @@ export function HomeScreen() {
       emblaApi.off("reInit", onReInit);
       emblaApi.off("select", onPageViewChange);
       emblaApi.off("slidesInView", onInView);
+      emblaApi.off("pointerDown", onPointerDown);
       emblaApi.off("settle", onSettle);
     };
   }, [emblaApi, onPageViewChange]);
@@ -127,8 +141,9 @@ export function HomeScreen() {
       <div className="pager" ref={emblaRef}>
         <div className="pager-track">
           {setup.screens.map((kind, i) => {
-            const Screen = screenFor(kind);
-            const mounted = i === selected || inView.includes(i);
+            const Screen = kind === "notificationOnly" ? NotificationOnly : screenOf(table, kind);
+            const mounted =
+              i === selected || (swiping && Math.abs(i - selected) === 1 && inView.includes(i));
             return (
               <div className="pager-page" key={`${i}-${kind}`} aria-hidden={i !== selected}>
                 {mounted && Screen && (

@@ -1,6 +1,13 @@
-import { lazy, type ComponentType } from "react";
+import BuildIcon from "@material-symbols/svg-400/outlined/build.svg?react";
+import CalendarCheckIcon from "@material-symbols/svg-400/outlined/calendar_check.svg?react";
+import CleaningIcon from "@material-symbols/svg-400/outlined/cleaning_services.svg?react";
+import ForumIcon from "@material-symbols/svg-400/outlined/forum.svg?react";
+import HomeIcon from "@material-symbols/svg-400/outlined/home.svg?react";
+import LayersIcon from "@material-symbols/svg-400/outlined/layers.svg?react";
+import StarIcon from "@material-symbols/svg-400/outlined/star.svg?react";
+import { lazy } from "react";
 import { PageName } from "../enum/page_name";
-import type { ScreenKind } from "./setup_pages";
+import type { PageTable } from "../navigation/page_table";
 
 // Each work area loads with its first visit, so the sign-in path stays small.
 const OrdersScreen = lazy(() =>
@@ -53,34 +60,98 @@ const MaintenanceScreen = lazy(() =>
   import("../maintenance/maintenanceScreen").then((m) => ({ default: m.MaintenanceScreen })),
 );
 
-export const LazyNotificationScreen = lazy(() =>
-  import("../notification/notificationScreen").then((m) => ({
-    default: m.NotificationScreen,
-  })),
-);
-
-function NotificationOnly() {
-  return <LazyNotificationScreen iAmTheOnlyScreen />;
-}
-
-const byKind: Record<ScreenKind, ComponentType | undefined> = {
-  [PageName.housekeeping]: HousekeepingScreen,
-  [PageName.maintenance]: MaintenanceScreen,
-  [PageName.dashboard]: DashboardScreen,
-  [PageName.ratings]: RatingsScreen,
-  [PageName.orders]: OrdersScreen,
-  [PageName.sunbedOrders]: SunbedOrdersScreen,
-  [PageName.minibarOrders]: MinibarOrdersScreen,
-  [PageName.bookings]: undefined,
-  [PageName.bookingSpa]: BookingSpaScreen,
-  [PageName.bookingFitness]: BookingFitnessScreen,
-  [PageName.bookingYoga]: BookingYogaScreen,
-  [PageName.bookingRestaurant]: BookingRestaurantScreen,
-  [PageName.bookingTransfers]: BookingTransfersScreen,
-  [PageName.messages]: MessagesScreen,
-  notificationOnly: NotificationOnly,
+/**
+ * The hotel's work areas: which permission shows which screen, and how the drawer names it.
+ * A new work area is one row here.
+ */
+export const pageTable: PageTable = {
+  rows: [
+    {
+      page: PageName.housekeeping,
+      list: "pages",
+      screen: HousekeepingScreen,
+      text: "housekeepingService",
+      translated: true,
+      icon: CleaningIcon,
+    },
+    {
+      page: PageName.maintenance,
+      list: "pages",
+      screen: MaintenanceScreen,
+      text: "maintenanceService",
+      translated: true,
+      icon: BuildIcon,
+    },
+    {
+      page: PageName.dashboard,
+      list: "pages",
+      screen: DashboardScreen,
+      text: "Dashboard",
+      icon: HomeIcon,
+    },
+    {
+      page: PageName.ratings,
+      list: "pages",
+      screen: RatingsScreen,
+      text: "Ratings",
+      icon: StarIcon,
+    },
+    {
+      page: PageName.messages,
+      list: "pages",
+      screen: MessagesScreen,
+      text: "Messages",
+      icon: ForumIcon,
+    },
+    { page: PageName.orders, list: "orderPages", screen: OrdersScreen, text: "Room Service" },
+    {
+      page: PageName.sunbedOrders,
+      list: "orderPages",
+      screen: SunbedOrdersScreen,
+      text: "Sunbeds Service",
+    },
+    {
+      page: PageName.minibarOrders,
+      list: "orderPages",
+      screen: MinibarOrdersScreen,
+      text: "Minibar",
+    },
+    {
+      page: PageName.bookingRestaurant,
+      list: "bookingPages",
+      screen: BookingRestaurantScreen,
+      text: "Restaurants & Bars",
+    },
+    {
+      page: PageName.bookingTransfers,
+      list: "bookingPages",
+      screen: BookingTransfersScreen,
+      text: "Transfers",
+    },
+    {
+      page: PageName.bookingSpa,
+      list: "bookingPages",
+      screen: BookingSpaScreen,
+      text: "Spa",
+      wellness: true,
+    },
+    {
+      page: PageName.bookingFitness,
+      list: "bookingPages",
+      screen: BookingFitnessScreen,
+      text: "Fitness",
+      wellness: true,
+    },
+    {
+      page: PageName.bookingYoga,
+      list: "bookingPages",
+      screen: BookingYogaScreen,
+      text: "Yoga",
+      wellness: true,
+    },
+  ],
+  groups: [
+    { page: PageName.orders, list: "orderPages", title: "Orders", icon: LayersIcon },
+    { page: PageName.bookings, list: "bookingPages", title: "Bookings", icon: CalendarCheckIcon },
+  ],
 };
-
-export function screenFor(kind: ScreenKind): ComponentType | undefined {
-  return byKind[kind];
-}

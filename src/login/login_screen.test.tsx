@@ -8,6 +8,7 @@ import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import { Db } from "../models/db";
 import { Companies, Hotels, StaffUser } from "../models/staff_user";
 import { navigator } from "../navigation/navigator";
+import { registerTestRoutes } from "../navigation/test_routes";
 import { setPlatform } from "../platform";
 import { memoryPlatform } from "../platform/memory";
 import { RootProvider, SharedObjects } from "../root_context";
@@ -16,6 +17,7 @@ import { LoginScreen } from "./login_screen";
 const mem = memoryPlatform();
 let db: Db;
 beforeAll(async () => {
+  registerTestRoutes();
   setPlatform(mem.platform);
   db = await Db.create();
   await i18next.use(initReactI18next).init({

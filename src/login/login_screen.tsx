@@ -1,14 +1,14 @@
 import VisibilityIcon from "@material-symbols/svg-400/outlined/visibility.svg?react";
 import VisibilityOffIcon from "@material-symbols/svg-400/outlined/visibility_off.svg?react";
-import { useEffect, useRef, useState } from "react";
+import { createElement, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { LazyHomeScreen } from "../home/lazy_home";
 import { navigator } from "../navigation/navigator";
+import { routes } from "../navigation/routes";
 import { platform } from "../platform";
 import { reportUncaughtError } from "../platform/errorReporter";
 import { useRoot } from "../root_context";
 import { settings } from "../settings";
-import { readSavedUser, saveUser } from "../uidisplay/sign_out";
+import { readSavedUser, saveUser } from "../session/saved_user";
 import { useContextX } from "../uidisplay/ui_display";
 import { signIn } from "./sign_in";
 import "./login.css";
@@ -71,7 +71,7 @@ export function LoginScreen() {
         case "signedIn":
           shared.staffUser.update(outcome.user);
           saveUser(shared.db, outcome.user);
-          navigator.replace(<LazyHomeScreen />);
+          navigator.replace(createElement(routes().home));
           break;
       }
     } catch (e) {
@@ -134,7 +134,7 @@ export function LoginScreen() {
               <button
                 type="button"
                 className="login-eye"
-                aria-label={hidden ? "visibility" : "visibility_off"}
+                aria-label={hidden ? "Show password" : "Hide password"}
                 onClick={() => setHidden((h) => !h)}
               >
                 <EyeIcon width={20} height={20} aria-hidden />

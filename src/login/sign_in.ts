@@ -1,3 +1,4 @@
+import { isDeactivated } from "../data_screen/failure";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { StaffUser } from "../models/staff_user";
 import type { Connectivity } from "../platform/types";
@@ -9,8 +10,6 @@ export type SignInOutcome =
   | { kind: "text"; text: string }
   | { kind: "deactivated" }
   | { kind: "signedIn"; user: StaffUser };
-
-const DEACTIVATED = -11;
 
 /** The sign-in sequence up to the user to keep; the screen shows or applies the outcome. */
 export async function signIn(
@@ -28,14 +27,14 @@ export async function signIn(
   const token = login.data;
   if (token === undefined) {
     if (login.errorCode === 401) return { kind: "text", text: INCORRECT_CREDENTIALS };
-    if (login.error === DEACTIVATED) return { kind: "deactivated" };
+    if (isDeactivated(login)) return { kind: "deactivated" };
     return { kind: "message", key: "somethingWentWrong" };
   }
 
   const info = await serverApi.user.info(token);
   const user = info.data;
   if (user === undefined) {
-    if (info.error === DEACTIVATED) return { kind: "deactivated" };
+    if (isDeactivated(info)) return { kind: "deactivated" };
     // A sign-in that can't load its user must say so rather than leave the form silent.
     return { kind: "message", key: "somethingWentWrong" };
   }

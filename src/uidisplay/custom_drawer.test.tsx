@@ -5,11 +5,12 @@ import { isValidElement } from "react";
 import { initReactI18next } from "react-i18next";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageName } from "../enum/page_name";
-import { LoginScreen } from "../login/login_screen";
 import { ServerApi } from "../mixins/serverApi/ServerApi";
 import { Db } from "../models/db";
 import { Companies, Hotels, StaffUser } from "../models/staff_user";
 import { navigator } from "../navigation/navigator";
+import { pageTable } from "../home/pages";
+import { registerTestRoutes, StubSignIn } from "../navigation/test_routes";
 import { setPlatform } from "../platform";
 import { memoryPlatform } from "../platform/memory";
 import { RootProvider, SharedObjects } from "../root_context";
@@ -18,6 +19,7 @@ import { CustomDrawer } from "./custom_drawer";
 const mem = memoryPlatform();
 let db: Db;
 beforeAll(async () => {
+  registerTestRoutes(pageTable);
   setPlatform(mem.platform);
   db = await Db.create();
   await i18next.use(initReactI18next).init({
@@ -101,7 +103,7 @@ describe("the drawer", () => {
     // The shared user keeps its data until the next sign-in replaces it.
     expect(shared.staffUser.amILoggedin).toBe(true);
     expect(
-      navigator.stack.map((e) => isValidElement(e.view) && e.view.type === LoginScreen),
+      navigator.stack.map((e) => isValidElement(e.view) && e.view.type === StubSignIn),
     ).toEqual([true]);
   });
 });

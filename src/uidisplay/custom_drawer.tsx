@@ -1,37 +1,19 @@
-import BuildIcon from "@material-symbols/svg-400/outlined/build.svg?react";
-import CalendarCheckIcon from "@material-symbols/svg-400/outlined/calendar_check.svg?react";
-import CleaningIcon from "@material-symbols/svg-400/outlined/cleaning_services.svg?react";
-import ForumIcon from "@material-symbols/svg-400/outlined/forum.svg?react";
-import HomeIcon from "@material-symbols/svg-400/outlined/home.svg?react";
-import LayersIcon from "@material-symbols/svg-400/outlined/layers.svg?react";
 import LogoutIcon from "@material-symbols/svg-400/outlined/logout.svg?react";
 import SettingsIcon from "@material-symbols/svg-400/outlined/settings.svg?react";
-import StarIcon from "@material-symbols/svg-400/outlined/star.svg?react";
 import { Accordion, Dialog } from "radix-ui";
-import { useEffect, type ComponentType, type SVGProps } from "react";
+import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import type { PageName } from "../enum/page_name";
-import { LoginScreen } from "../login/login_screen";
 import { navigator } from "../navigation/navigator";
+import { drawerEntries, type DrawerRow, type PageIcon } from "../navigation/page_table";
+import { routes } from "../navigation/routes";
 import { platform } from "../platform";
 import { useRoot } from "../root_context";
-import { drawerEntries, type DrawerIcon, type DrawerRow } from "./drawer_items";
-import { signOutSavedUser } from "./sign_out";
+import { signOut } from "../session/sign_out";
 import "./custom_drawer.css";
 
-const icons: Record<DrawerIcon, ComponentType<SVGProps<SVGSVGElement>>> = {
-  cleaning_services: CleaningIcon,
-  build: BuildIcon,
-  home: HomeIcon,
-  star: StarIcon,
-  layers: LayersIcon,
-  online_booking: CalendarCheckIcon,
-  forum: ForumIcon,
-};
-
-function Icon({ name }: { name: DrawerIcon }) {
-  const C = icons[name];
-  return <C width={24} height={24} aria-hidden className="drawer-icon" />;
+function Icon({ of: C }: { of: PageIcon | undefined }) {
+  return C ? <C width={24} height={24} aria-hidden className="drawer-icon" /> : null;
 }
 
 /** The side drawer: the hotel's work areas, "Settings" and "Logout". */
@@ -63,12 +45,7 @@ function DrawerBody({ close }: { close: () => void }) {
   const shared = useRoot();
   const { t } = useTranslation();
   const hotel = shared.staffUser.currentHotel;
-  const entries = drawerEntries(
-    hotel?.pages ?? [],
-    hotel?.orderPages ?? [],
-    hotel?.bookingPages ?? [],
-    t,
-  );
+  const entries = drawerEntries(routes().pages, hotel, t);
 
   const goTo = (page: PageName) => {
     shared.homePageNotifier.setPageName(page);
@@ -76,13 +53,7 @@ function DrawerBody({ close }: { close: () => void }) {
     navigator.popToFirst();
   };
 
-  const logout = () => {
-    void platform()
-      .push.deleteToken()
-      .catch(() => {});
-    signOutSavedUser(shared.db, shared.staffUser, shared.serverApi);
-    navigator.resetTo(<LoginScreen />);
-  };
+  const logout = () => signOut(shared, { toSignIn: true });
 
   const row = (r: DrawerRow, wellness: boolean) => (
     <button key={r.page} type="button" className="drawer-row" onClick={() => goTo(r.page)}>
@@ -102,7 +73,7 @@ function DrawerBody({ close }: { close: () => void }) {
             className="drawer-item"
             onClick={() => goTo(e.page)}
           >
-            <Icon name={e.icon} />
+            <Icon of={e.icon} />
             {e.text}
           </button>
         ) : (
@@ -116,7 +87,7 @@ function DrawerBody({ close }: { close: () => void }) {
               <Accordion.Header asChild>
                 <div>
                   <Accordion.Trigger className="drawer-item">
-                    <Icon name={e.icon} />
+                    <Icon of={e.icon} />
                     {e.title}
                   </Accordion.Trigger>
                 </div>

@@ -6,6 +6,7 @@ import { ServerApi } from "../mixins/serverApi/ServerApi";
 import { Db } from "../models/db";
 import { Companies, Hotels, StaffUser } from "../models/staff_user";
 import { navigator } from "../navigation/navigator";
+import { registerTestRoutes } from "../navigation/test_routes";
 import { setPlatform } from "../platform";
 import { memoryPlatform } from "../platform/memory";
 import { RootProvider, SharedObjects } from "../root_context";
@@ -14,6 +15,7 @@ import { NavBar } from "./navBar";
 const mem = memoryPlatform();
 let db: Db;
 beforeAll(async () => {
+  registerTestRoutes();
   setPlatform(mem.platform);
   db = await Db.create();
 });
@@ -113,14 +115,19 @@ describe("the hotel selector", () => {
 });
 
 describe("the top bar", () => {
-  it("shows the unread dot while the user has unread notifications", () => {
+  it("shows the unread dot while the user has unread notifications, and the bell's name says so", () => {
     const { objects, user } = signedIn([seaside], 1);
-    renderBar(objects);
-    expect(screen.queryByRole("img", { name: "unread" })).toBeNull();
+    const { container } = renderBar(objects);
+    const bell = () => screen.getByRole("button", { name: /^notifications/ });
+    const dot = () => container.querySelector(".bell-dot");
+    expect(bell()).toHaveAccessibleName("notifications");
+    expect(dot()).toBeNull();
     act(() => user.updateUnreadNotifications(true));
-    expect(screen.getByRole("img", { name: "unread" })).toBeInTheDocument();
+    expect(bell()).toHaveAccessibleName("notifications, unread");
+    expect(dot()).toBeInTheDocument();
     act(() => user.updateUnreadNotifications(false));
-    expect(screen.queryByRole("img", { name: "unread" })).toBeNull();
+    expect(bell()).toHaveAccessibleName("notifications");
+    expect(dot()).toBeNull();
   });
 
   it.each([

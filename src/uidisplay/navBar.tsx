@@ -4,14 +4,14 @@ import HotelIcon from "@material-symbols/svg-400/outlined/hotel.svg?react";
 import MenuIcon from "@material-symbols/svg-400/outlined/menu.svg?react";
 import NotificationsIcon from "@material-symbols/svg-400/outlined/notifications.svg?react";
 import { DropdownMenu } from "radix-ui";
-import { Suspense, useRef, useState, type ReactNode } from "react";
-import { LazyNotificationScreen } from "../home/pages";
+import { createElement, useRef, useState, type ReactNode } from "react";
 import { useOnContextReady } from "../mixins/on_context_ready";
 import { Hotels, type StaffUser } from "../models/staff_user";
 import { navigator, routeWithOutAnimation } from "../navigation/navigator";
+import { routes } from "../navigation/routes";
 import { useRoot } from "../root_context";
 import { CustomDrawer } from "./custom_drawer";
-import { readSavedUser, saveUser } from "./sign_out";
+import { readSavedUser, saveUser } from "../session/saved_user";
 import "./navBar.css";
 
 /** What a page frame gives its top bar: a way to open the frame's drawer. */
@@ -30,11 +30,7 @@ export function useScaffold(): ScaffoldKey & { drawer: ReactNode } {
 
 export function openNotificationCentre(): void {
   void navigator.push(
-    routeWithOutAnimation(
-      <Suspense fallback={null}>
-        <LazyNotificationScreen iAmTheOnlyScreen={false} />
-      </Suspense>,
-    ),
+    routeWithOutAnimation(createElement(routes().notificationCentre, { iAmTheOnlyScreen: false })),
   );
 }
 
@@ -147,14 +143,15 @@ export function NavBar(props: {
         <MenuIcon width={28} height={28} aria-hidden />
       </button>
       <HotelSelector />
+      {/* The name tells the red dot, which is only drawn. */}
       <button
         type="button"
         className="icon-button bell"
-        aria-label="notifications"
+        aria-label={hasUnreadNotifications ? "notifications, unread" : "notifications"}
         onClick={onBell}
       >
         <NotificationsIcon width={40} height={40} aria-hidden />
-        {hasUnreadNotifications && <span className="bell-dot" role="img" aria-label="unread" />}
+        {hasUnreadNotifications && <span className="bell-dot" aria-hidden />}
       </button>
     </header>
   );
@@ -167,7 +164,7 @@ export function BackBar({ title }: { title: string }) {
       <button
         type="button"
         className="icon-button"
-        aria-label="arrow_back"
+        aria-label="Back"
         onClick={() => navigator.pop()}
       >
         <ArrowBackIcon width={18} height={18} aria-hidden />

@@ -3,11 +3,11 @@ import i18next from "i18next";
 import { Dialog } from "radix-ui";
 import { isValidElement } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { LoginScreen } from "../login/login_screen";
 import { ServerApi } from "../mixins/serverApi/ServerApi";
 import { Db } from "../models/db";
 import { Companies, Hotels, StaffUser } from "../models/staff_user";
 import { navigator } from "../navigation/navigator";
+import { registerTestRoutes, StubSignIn } from "../navigation/test_routes";
 import { setPlatform } from "../platform";
 import { memoryPlatform } from "../platform/memory";
 import { SharedObjects } from "../root_context";
@@ -75,6 +75,7 @@ describe("deactivatedAccount", () => {
   const mem = memoryPlatform();
   let db: Db;
   beforeAll(async () => {
+    registerTestRoutes();
     setPlatform(mem.platform);
     db = await Db.create();
     await i18next.init({
@@ -114,7 +115,7 @@ describe("deactivatedAccount", () => {
   const record = () => JSON.parse(db.getUser() ?? "null") as Record<string, unknown> | null;
   const stack = () =>
     navigator.stack.map((e) =>
-      isValidElement(e.view) && e.view.type === LoginScreen ? "LoginScreen" : e.view,
+      isValidElement(e.view) && e.view.type === StubSignIn ? "LoginScreen" : e.view,
     );
 
   it("from a list: signs the record out on the hotel now chosen, and leaves only the sign-in screen", async () => {

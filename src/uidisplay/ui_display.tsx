@@ -2,14 +2,12 @@ import i18next from "i18next";
 import { Toast } from "radix-ui";
 import { Fragment, lazy, Suspense, useMemo, type ReactNode } from "react";
 import type { BehaviorSubject } from "rxjs";
-import { LoginScreen } from "../login/login_screen";
 import { navigator } from "../navigation/navigator";
 import { ChangeNotifier } from "../notifiers/change_notifier";
 import { useListenable } from "../notifiers/use_listenable";
-import { platform } from "../platform";
 import { useRoot, type SharedObjects } from "../root_context";
+import { signOut } from "../session/sign_out";
 import type { RatingCategoryLike } from "./ratingDialog";
-import { signOutSavedUser } from "./sign_out";
 import { snackBarGate } from "./snack_bar_gate";
 import "./ui_display.css";
 
@@ -75,13 +73,7 @@ export function deactivatedAccount(
   shared: SharedObjects,
   { didNotCameFormLogin = true }: { didNotCameFormLogin?: boolean } = {},
 ): void {
-  signOutSavedUser(shared.db, shared.staffUser, shared.serverApi);
-  if (didNotCameFormLogin) {
-    void platform()
-      .push.deleteToken()
-      .catch(() => {});
-    navigator.resetTo(<LoginScreen />);
-  }
+  signOut(shared, { toSignIn: didNotCameFormLogin });
   showSnackBar(i18next.t("yourAccountDisabled"));
 }
 

@@ -1,8 +1,7 @@
-import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { Db } from "../models/db";
 import { parseJson } from "../models/json";
 import { StaffUser, savedRecordObject } from "../models/staff_user";
-import { debugLog } from "./debug_log";
+import { debugLog } from "../uidisplay/debug_log";
 
 /** Reads the saved record, or undefined when none is saved or it can't be read. */
 export function readSavedUser(db: Db): StaffUser | undefined {
@@ -16,23 +15,9 @@ export function readSavedUser(db: Db): StaffUser | undefined {
   }
 }
 
+/** Writes the record without waiting; a failed write is only logged. */
 export function saveUser(db: Db, user: StaffUser): void {
   void db.saveUser(JSON.stringify(user.toJson())).catch((e: unknown) => {
     debugLog(`saving the user failed: ${e instanceof Error ? e.message : String(e)}`);
   });
-}
-
-/**
- * Marks the saved record signed out with the hotel now chosen. The token is dropped from the
- * client and the record; the e-mail and password stay for the sign-in form's prefill.
- */
-export function signOutSavedUser(db: Db, shared: StaffUser, serverApi: ServerApi): void {
-  serverApi.clearAuth();
-  const copy = readSavedUser(db);
-  if (!copy) return;
-  copy.amILoggedin = false;
-  copy.currentHotelId = shared.currentHotelId;
-  copy.authToken = undefined;
-  saveUser(db, copy);
-  debugLog(copy.toString());
 }
