@@ -29,7 +29,15 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
+  // Runs on other ports keep their artefacts apart, so two runs never delete each other's.
+  outputDir: APP_PORT === 4174 ? "test-results" : `test-results/${APP_PORT}`,
+  reporter: [
+    ["list"],
+    [
+      "json",
+      { outputFile: APP_PORT === 4174 ? "reports/e2e.json" : `reports/e2e-${APP_PORT}.json` },
+    ],
+  ],
   use: {
     ...devices["Pixel 7"],
     baseURL: `http://127.0.0.1:${APP_PORT}`,
