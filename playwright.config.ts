@@ -30,7 +30,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   // Runs on other ports keep their artefacts apart, so two runs never delete each other's.
-  outputDir: APP_PORT === 4174 ? "test-results" : `test-results/${APP_PORT}`,
+  outputDir: `test-results/${APP_PORT}`,
   reporter: [
     ["list"],
     [
