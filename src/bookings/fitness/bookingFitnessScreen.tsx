@@ -1,5 +1,15 @@
-import { PlaceholderScreen } from "../../uidisplay/placeholder_screen";
+import { FacilityBookingScreen } from "../facility_screen";
+import type { FacilityKind } from "../useFacilityDay";
 
+const kind: FacilityKind = {
+  titleKey: "bookingFitness",
+  category: "fitnesses",
+  flag: "bookingFitness",
+  load: (api, date, facilityId, hotelId) =>
+    api.bookings.getFitnessBookings(date, facilityId, hotelId),
+};
+
+/** The fitness bookings page. */
 export function BookingFitnessScreen() {
-  return <PlaceholderScreen title="Fitness" flag="bookingFitness" />;
+  return <FacilityBookingScreen kind={kind} />;
 }

@@ -1,5 +1,15 @@
-import { PlaceholderScreen } from "../../uidisplay/placeholder_screen";
+import { FacilityBookingScreen } from "../facility_screen";
+import type { FacilityKind } from "../useFacilityDay";
 
+const kind: FacilityKind = {
+  titleKey: "bookingRestaurant",
+  category: "restaurantsAndBars",
+  flag: "bookingRestaurant",
+  load: (api, date, facilityId, hotelId) =>
+    api.bookings.getRestaurantsAndBarsBookings(date, facilityId, hotelId),
+};
+
+/** The restaurant and bar bookings page. */
 export function BookingRestaurantScreen() {
-  return <PlaceholderScreen title="Restaurants & Bars" flag="bookingRestaurant" />;
+  return <FacilityBookingScreen kind={kind} />;
 }

@@ -1,5 +1,14 @@
-import { PlaceholderScreen } from "../../uidisplay/placeholder_screen";
+import { FacilityBookingScreen } from "../facility_screen";
+import type { FacilityKind } from "../useFacilityDay";
 
+const kind: FacilityKind = {
+  titleKey: "bookingSpa",
+  category: "spa",
+  flag: "bookingSpa",
+  load: (api, date, facilityId, hotelId) => api.bookings.getSpaBookings(date, facilityId, hotelId),
+};
+
+/** The spa bookings page. */
 export function BookingSpaScreen() {
-  return <PlaceholderScreen title="Spa" flag="bookingSpa" />;
+  return <FacilityBookingScreen kind={kind} />;
 }

@@ -1,5 +1,14 @@
-import { PlaceholderScreen } from "../../uidisplay/placeholder_screen";
+import { FacilityBookingScreen } from "../facility_screen";
+import type { FacilityKind } from "../useFacilityDay";
 
+const kind: FacilityKind = {
+  titleKey: "bookingYoga",
+  category: "yoga",
+  flag: "bookingYoga",
+  load: (api, date, facilityId, hotelId) => api.bookings.getYogaBookings(date, facilityId, hotelId),
+};
+
+/** The yoga bookings page. */
 export function BookingYogaScreen() {
-  return <PlaceholderScreen title="Yoga" flag="bookingYoga" />;
+  return <FacilityBookingScreen kind={kind} />;
 }

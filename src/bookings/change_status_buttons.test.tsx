@@ -1,0 +1,114 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import i18next from "i18next";
+import type { CallIds } from "../data_screen/screenCall";
+import type { ServerApi } from "../mixins/serverApi/ServerApi";
+import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
+import type { Db } from "../models/db";
+import { setPlatform } from "../platform";
+import { memoryPlatform } from "../platform/memory";
+import { RootProvider, SharedObjects } from "../root_context";
+import { ChangeStatusButtons } from "./change_status_buttons";
+
+const contextX = vi.hoisted(() => ({
+  showSnackBar: vi.fn(),
+  deactivatedAccount: vi.fn(),
+  showUploadAlertDialog: vi.fn(),
+  showRatingAlertDialog: vi.fn(),
+}));
+vi.mock("../uidisplay/ui_display", () => ({ useContextX: () => contextX }));
+
+type Target = CallIds & { bookingId: number };
+
+function setUp(target: Target | undefined) {
+  const answers: ((r: ServerAsyncResult<boolean>) => void)[] = [];
+  const send = vi.fn(
+    (_api: ServerApi, _t: Target, _approve: boolean) =>
+      new Promise<ServerAsyncResult<boolean>>((a) => answers.push(a)),
+  );
+  const shared = new SharedObjects({} as Db, () => ({ dispose: () => {} }) as unknown as ServerApi);
+  const raised = vi.fn();
+  shared.uiNotifier.addListener(() => {
+    if (shared.uiNotifier.bookingSpa) raised();
+  });
+  const view = render(
+    <RootProvider db={{} as Db} objects={shared}>
+      <ChangeStatusButtons flag="bookingSpa" target={() => target} send={send} />
+    </RootProvider>,
+  );
+  const answer = async (n: number, r: ServerAsyncResult<boolean>) => {
+    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(n));
+    await act(async () => answers[n]!(r));
+  };
+  return { send, raised, view, answer };
+}
+
+const ids: Target = { hotelId: 1, companyId: -1, bookingId: 1029 };
+const ok = ServerAsyncResult.ok("bool", true);
+
+beforeAll(async () => {
+  await i18next.init({ lng: "en", resources: {} });
+});
+beforeEach(() => {
+  setPlatform(memoryPlatform().platform);
+  vi.clearAllMocks();
+});
+
+describe("ChangeStatusButtons", () => {
+  it("every tap sends its own decision and each success raises the flag", async () => {
+    const { send, raised, answer } = setUp(ids);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Approved" }));
+    await user.click(screen.getByRole("button", { name: "Approved" }));
+    await user.click(screen.getByRole("button", { name: "Not Approved" }));
+    expect(send.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      [ids, true],
+      [ids, true],
+      [ids, false],
+    ]);
+    await answer(0, ok);
+    await answer(1, ok);
+    expect(raised).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole("button", { name: "Approved" })).toBeEnabled();
+  });
+
+  it("without a hotel it says so and sends nothing", async () => {
+    const { send } = setUp(undefined);
+    await userEvent.click(screen.getByRole("button", { name: "Approved" }));
+    expect(contextX.showSnackBar).toHaveBeenCalledWith("somethingWentWrong");
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it("sends without a connection and reports the failure", async () => {
+    const platform = memoryPlatform();
+    platform.setConnection("none");
+    setPlatform(platform.platform);
+    const { send, raised, answer } = setUp(ids);
+    await userEvent.click(screen.getByRole("button", { name: "Not Approved" }));
+    expect(send).toHaveBeenCalledTimes(1);
+    await answer(0, ServerAsyncResult.failed("bool", 0));
+    expect(contextX.showSnackBar).toHaveBeenCalledWith("somethingWentWrong");
+    expect(raised).not.toHaveBeenCalled();
+  });
+
+  it("a deactivated account signs out", async () => {
+    const { answer } = setUp(ids);
+    await userEvent.click(screen.getByRole("button", { name: "Approved" }));
+    await answer(0, ServerAsyncResult.failed("bool", -11, 403));
+    expect(contextX.deactivatedAccount).toHaveBeenCalledTimes(1);
+    expect(contextX.showSnackBar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["success", ok],
+    ["failure", ServerAsyncResult.failed<boolean>("bool", -11, 403)],
+  ])("an answer (%s) after the buttons went is dropped", async (_name, result) => {
+    const { raised, view, answer } = setUp(ids);
+    await userEvent.click(screen.getByRole("button", { name: "Approved" }));
+    view.unmount();
+    await answer(0, result);
+    expect(raised).not.toHaveBeenCalled();
+    expect(contextX.deactivatedAccount).not.toHaveBeenCalled();
+    expect(contextX.showSnackBar).not.toHaveBeenCalled();
+  });
+});

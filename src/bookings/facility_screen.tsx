@@ -1,0 +1,129 @@
+import ArrowDropDownIcon from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?react";
+import StoreIcon from "@material-symbols/svg-400/outlined/store.svg?react";
+import { DropdownMenu } from "radix-ui";
+import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import type { AvailablesFacilities } from "../models/availables_facilities";
+import type { BookingTimeSlot } from "../models/booking_time_slot";
+import { navigator } from "../navigation/navigator";
+import { DayArrows } from "../uidisplay/controls/day_arrows";
+import { SearchBox } from "../uidisplay/controls/search_box";
+import { ListPage } from "../uidisplay/list/list_page";
+import { VirtualList } from "../uidisplay/list/virtual_list";
+import { BookingContainer, type SlotActions } from "./booking_container";
+import { BookingHeader } from "./booking_header";
+import { useFacilityDay, type FacilityDay, type FacilityKind } from "./useFacilityDay";
+import "./bookings.css";
+
+type Row =
+  { kind: "header" } | { kind: "slot"; slot: BookingTimeSlot; pos: number } | { kind: "empty" };
+
+/**
+ * A facility booking page (restaurants and bars, spa, fitness, yoga): one day of one facility,
+ * its slots with their bookings and the decisions on pending reservation requests.
+ */
+export function FacilityBookingScreen({ kind }: { kind: FacilityKind }) {
+  const { t } = useTranslation();
+  const day = useFacilityDay(kind);
+  const title = t(kind.titleKey);
+
+  // Stable for the rows; the ids are read from the latest render at the tap.
+  const latest = useRef(day);
+  useEffect(() => {
+    latest.current = day;
+  });
+  const [actionsBase] = useState(() => ({
+    category: kind.category,
+    decisionIds: () => latest.current.decisionIds(),
+  }));
+  const actions: SlotActions = { ...actionsBase, canDecide: day.canDecide };
+
+  const f = day.facility;
+  const rows: Row[] = [
+    { kind: "header" },
+    ...(day.slots.length === 0
+      ? [{ kind: "empty" } as const]
+      : day.slots.map((slot, pos) => ({ kind: "slot", slot, pos }) as const)),
+  ];
+
+  return (
+    <ListPage
+      title={title}
+      className="facility-page"
+      loading={day.isLoading}
+      loadCount={day.loadCount}
+      header={
+        <>
+          <DayArrows strip={day.strip} onMove={day.moveDay} />
+          <FacilityMenu day={day} />
+          <SearchBox value={day.search} onChange={day.setSearch} hint="Room Number" />
+        </>
+      }
+    >
+      <VirtualList
+        items={rows}
+        itemKey={(r) => (r.kind === "slot" ? `slot-${r.pos}-${r.slot.time}` : r.kind)}
+        estimateSize={160}
+        label={title}
+        onRefresh={day.refresh}
+        renderItem={(r) =>
+          r.kind === "header" ? (
+            <BookingHeader
+              title={f.title}
+              todaysGuests={f.todaysGuests}
+              totalLimit={f.totalLimit}
+              guestsPerTimeslot={f.guestsPerTimeslot}
+              todaysReservations={f.todaysReservations}
+              reservationsPerTimeslot={f.reservationsPerTimeslot}
+            />
+          ) : r.kind === "empty" ? (
+            <div className="facility-empty" />
+          ) : (
+            <BookingContainer timeSlot={r.slot} actions={actions} />
+          )
+        }
+      />
+    </ListPage>
+  );
+}
+
+/** The facility button and the menu of the facilities the last answer offered. */
+function FacilityMenu({ day }: { day: FacilityDay }) {
+  const [showFacilityMenu, setShowFacilityMenu] = useState(false);
+  const available = day.facility.availableFacilities;
+  useEffect(() => {
+    if (!showFacilityMenu) return;
+    return navigator.registerDialog(() => setShowFacilityMenu(false));
+  }, [showFacilityMenu]);
+  const choose = (facility: AvailablesFacilities) => {
+    setShowFacilityMenu(false);
+    day.chooseFacility(facility);
+  };
+  return (
+    <div className="facility-menu-row">
+      <DropdownMenu.Root open={showFacilityMenu} onOpenChange={setShowFacilityMenu}>
+        <DropdownMenu.Trigger
+          className="facility-button"
+          aria-label={day.facilityName === "" ? "Facility" : undefined}
+        >
+          <StoreIcon width={20} height={20} aria-hidden />
+          <span className="facility-name">{day.facilityName}</span>
+          <ArrowDropDownIcon width={22} height={22} aria-hidden />
+        </DropdownMenu.Trigger>
+        <DropdownMenu.Portal>
+          <DropdownMenu.Content className="facility-menu" align="end" sideOffset={4}>
+            {available.map((a, i) => (
+              <DropdownMenu.Item
+                key={`${a.id}-${i}`}
+                className="facility-menu-item"
+                onSelect={() => choose(a)}
+              >
+                {a.name}
+              </DropdownMenu.Item>
+            ))}
+          </DropdownMenu.Content>
+        </DropdownMenu.Portal>
+      </DropdownMenu.Root>
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import ArrowRightAltIcon from "@material-symbols/svg-400/outlined/arrow_right_alt.svg?react";
+import CloseIcon from "@material-symbols/svg-400/outlined/close.svg?react";
+import CommentIcon from "@material-symbols/svg-400/outlined/comment.svg?react";
+import GroupsIcon from "@material-symbols/svg-400/outlined/groups.svg?react";
+import { format } from "date-fns";
+import { Dialog } from "radix-ui";
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import type { CallIds } from "../../data_screen/screenCall";
+import type { BookingTransfers } from "../../models/booking_transfers";
+import { navigator } from "../../navigation/navigator";
+import { CustomVerticalDivider } from "../../uidisplay/dividers";
+import { StatusMark } from "../booking_container";
+import { ChangeStatusButtons } from "../change_status_buttons";
+
+/** One transfer: its time, room, guest, route, vehicle and passengers, and the decision. */
+export function BookingTransferContainer({
+  transfer: tr,
+  rowIds,
+}: {
+  transfer: BookingTransfers;
+  rowIds: () => CallIds | undefined;
+}) {
+  const { t } = useTranslation();
+  const [showNotes, setShowNotes] = useState(false);
+  return (
+    <div
+      className="transfer-card"
+      role="group"
+      aria-label={`Transfer of ${tr.clientName}, room ${tr.roomName}`}
+      data-transfer-id={tr.id}
+    >
+      <span className="transfer-time">{format(tr.dateTime, "HH:mm")}</span>
+      <div className="transfer-inner">
+        <div className="transfer-row">
+          <span className="room-chip">{`Room ${tr.roomName}`}</span>
+          <b className="transfer-client">{`Client: ${tr.clientName}`}</b>
+          <span className="transfer-end">
+            {(tr.status === "approved" || tr.status === "notApproved") && (
+              <>
+                <CustomVerticalDivider color="var(--border)" width={1} />
+                <StatusMark status={tr.status} />
+              </>
+            )}
+            {tr.notes !== "" && (
+              <>
+                <CustomVerticalDivider color="var(--border)" width={1} />
+                <button
+                  type="button"
+                  className="icon-button hit-44"
+                  aria-label="Notes"
+                  onClick={() => setShowNotes(true)}
+                >
+                  <CommentIcon width={22} height={22} aria-hidden />
+                </button>
+              </>
+            )}
+          </span>
+        </div>
+        <div className="transfer-route">
+          <span>{`From: ${tr.from}`}</span>
+          <ArrowRightAltIcon width={22} height={22} aria-hidden />
+          <span>{`To: ${tr.to}`}</span>
+        </div>
+        <div className="transfer-row">
+          <span className="transfer-vehicle">
+            {t("vehicle")}
+            <b>{tr.vehicle}</b>
+          </span>
+          <span className="transfer-passengers" aria-label={`${tr.passengers} passengers`}>
+            {String(tr.passengers)}
+            <GroupsIcon width={22} height={22} aria-hidden />
+          </span>
+        </div>
+      </div>
+      {tr.status === "pending" && (
+        <ChangeStatusButtons
+          flag="bookingTransfers"
+          target={() => {
+            const ids = rowIds();
+            return ids && { ...ids, transferId: tr.id };
+          }}
+          send={(api, x, approve) =>
+            api.bookings.changeTransfersBookingsStatus(x.transferId, x.hotelId, approve)
+          }
+        />
+      )}
+      {showNotes && <BookinTransferAlertDialog transfer={tr} onClose={() => setShowNotes(false)} />}
+    </div>
+  );
+}
+
+/** A transfer's notes over the page. */
+function BookinTransferAlertDialog({
+  transfer,
+  onClose,
+}: {
+  transfer: BookingTransfers;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  useEffect(() => navigator.registerDialog(onClose), [onClose]);
+  return (
+    <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
+      <Dialog.Portal>
+        <Dialog.Overlay className="dialog-overlay" />
+        <Dialog.Content className="dialog-card transfer-notes" aria-describedby={undefined}>
+          <div className="transfer-notes-head">
+            <Dialog.Title className="dialog-title">{t("comment")}</Dialog.Title>
+            <Dialog.Close className="icon-button hit-44" aria-label="Close">
+              <CloseIcon width={24} height={24} aria-hidden />
+            </Dialog.Close>
+          </div>
+          <p className="transfer-notes-text">{transfer.notes}</p>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

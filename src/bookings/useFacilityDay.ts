@@ -1,0 +1,98 @@
+import { useMemo, useState } from "react";
+import { makeDaysList, dayParam, dayStrip, stepDay, TODAY_INDEX } from "../data_screen/days";
+import { isServerId } from "../data_screen/failure";
+import { currentIds, type CallIds } from "../data_screen/screenCall";
+import { useDataScreen } from "../data_screen/useDataScreen";
+import type { BookingFacilityCategory } from "../enum/status";
+import type { ServerApi } from "../mixins/serverApi/ServerApi";
+import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
+import type { AvailablesFacilities } from "../models/availables_facilities";
+import { BookingFacility } from "../models/booking_facility";
+import type { BookingTimeSlot } from "../models/booking_time_slot";
+import type { UiFlag } from "../models/ui_notifier";
+import { useRoot } from "../root_context";
+import { facilityOfAnswer, filterTimeSlots, NO_FACILITY, type FacilityQuery } from "./facility_day";
+
+/** What sets the four facility pages apart. */
+export interface FacilityKind {
+  /** Translation key of the page title. */
+  readonly titleKey: string;
+  readonly category: BookingFacilityCategory;
+  readonly flag: UiFlag & ("bookingSpa" | "bookingYoga" | "bookingFitness" | "bookingRestaurant");
+  load(
+    api: ServerApi,
+    date: string,
+    facilityId: number,
+    hotelId: number,
+  ): Promise<ServerAsyncResult<BookingFacility>>;
+}
+
+/** The ids a decision on a shown booking is sent with: those its slots were loaded for. */
+export interface DecisionIds extends CallIds {
+  readonly facilityId: number;
+}
+
+/** Ten days from today − 2 to today + 7. */
+const DAYS_AFTER = 7;
+const EMPTY_FACILITY = BookingFacility.empty();
+
+/** One facility page's state and loads: a day of one facility, its menu and the room search. */
+export function useFacilityDay(kind: FacilityKind) {
+  const [cfg] = useState(kind);
+  const user = useRoot().staffUser;
+  const [days] = useState(() => makeDaysList(new Date(), DAYS_AFTER));
+  const screen = useDataScreen<FacilityQuery, BookingFacility, BookingTimeSlot>({
+    flag: cfg.flag,
+    reloadOn: "everyUserChange",
+    initialQuery: { dayIndex: TODAY_INDEX, ...NO_FACILITY },
+    isValidQuery: (q) => days[q.dayIndex] !== undefined,
+    load: (api, { query, hotelId }) =>
+      cfg.load(api, dayParam(days[query.dayIndex]!), query.facilityId, hotelId),
+    itemsOf: (m) => m.timeSlots,
+    // A facility of one hotel means nothing in another; other notifications keep it.
+    queryOnHotelChange: (q) => ({ dayIndex: q.dayIndex, ...NO_FACILITY }),
+    queryOfAnswer: facilityOfAnswer,
+  });
+  const [search, setSearch] = useState("");
+
+  const shown = screen.shown;
+  const facility = shown?.model ?? EMPTY_FACILITY;
+  const all = screen.items;
+  const slots = useMemo(() => filterTimeSlots(all, search), [all, search]);
+
+  /**
+   * The ids for a decision on a shown booking, or undefined while the shown day names no
+   * facility. A user left without a hotel gets no ids either: the call then says so.
+   */
+  const decisionIds = (): DecisionIds | undefined => {
+    if (!shown || !isServerId(shown.model.id) || !currentIds(user, "hotel")) return undefined;
+    return { hotelId: shown.hotelId, companyId: shown.companyId, facilityId: shown.model.id };
+  };
+
+  return {
+    days,
+    strip: dayStrip(days, screen.query.dayIndex),
+    facilityName: screen.query.facilityName,
+    facility,
+    slots,
+    search,
+    setSearch,
+    /** Decisions are possible: the shown slots belong to a facility the server named. */
+    canDecide: shown !== undefined && isServerId(shown.model.id),
+    decisionIds,
+    isLoading: screen.isLoading,
+    loadCount: screen.loadCount,
+    refresh: screen.refresh,
+    moveDay(delta: -1 | 1) {
+      if (screen.isLoading) return;
+      const next = stepDay(days, screen.query.dayIndex, delta);
+      if (next === undefined) return;
+      screen.setQuery((q) => ({ ...q, dayIndex: next }));
+    },
+    chooseFacility(f: AvailablesFacilities) {
+      screen.setQuery((q) => ({ ...q, facilityId: f.id, facilityName: f.name }));
+    },
+  };
+}
+
+export type FacilityDay = ReturnType<typeof useFacilityDay>;
