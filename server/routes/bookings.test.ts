@@ -33,9 +33,9 @@ describe("facility days", () => {
     ["restaurants", 11, ["The Terrace", "Sunset Bar", "Harbour Grill"], "reservation"],
     ["spas", 21, ["Lotus Spa", "Hammam"], "reservation"],
     ["fitnesses", 31, ["Ocean View Gym", "Tennis Courts"], "booking"],
-    ["yogas", 41, ["Sunrise Yoga Deck", "Pilates Studio"], "reservation"],
+    ["yogas", 41, ["Pilates Studio", "Sunrise Yoga Deck"], "reservation"],
   ])(
-    "%s: -1 answers the first facility, with the others to choose from",
+    "%s: -1 answers the active facility (the first one offered unless marked), with the others to choose from",
     async (segment, id, names) => {
       const { app } = createServer();
       const auth = await signIn(app);
@@ -98,6 +98,20 @@ describe("facility days", () => {
       "20:30",
     ]);
   });
+  it("Mountain Lodge has a spa of its own with pending requests, and no other facility", async () => {
+    const { app } = createServer();
+    const auth = await signIn(app);
+    const spa = await facilityDay(app, auth, `${H}/2/spas/-1/bookings?date=${today()}`);
+    expect([spa.id, spa.title, spa.availableFacilities.map((f) => f.name)]).toEqual([
+      61,
+      "Alpine Spa",
+      ["Alpine Spa"],
+    ]);
+    const pending = spa.timeSlots.flatMap((s) => s.bookings).filter((b) => b.status === "pending");
+    expect(pending.length).toBeGreaterThan(1);
+    const gym = await facilityDay(app, auth, `${H}/2/fitnesses/-1/bookings?date=${today()}`);
+    expect([gym.availableFacilities, gym.timeSlots]).toEqual([[], []]);
+  });
 });
 
 describe("decisions", () => {
@@ -116,7 +130,7 @@ describe("decisions", () => {
         .status,
     ).toBe(200);
     expect(
-      (await patch(app, auth, `${H}/1/spas/-1/bookings/1030/status`, { status: "not_approved" }))
+      (await patch(app, auth, `${H}/1/spas/21/bookings/1030/status`, { status: "not_approved" }))
         .status,
     ).toBe(200);
     const after = await slotOf();
@@ -177,9 +191,23 @@ describe("refusals", () => {
     [
       "another hotel's days without the permission",
       "GET",
-      `${H}/2/spas/-1/bookings?${day()}`,
+      `${H}/2/restaurants/-1/bookings?${day()}`,
       undefined,
       403,
+    ],
+    [
+      "a decision that names no facility",
+      "PATCH",
+      `${H}/1/spas/-1/bookings/1029/status`,
+      { status: "approved" },
+      404,
+    ],
+    [
+      "a decision for another hotel's facility",
+      "PATCH",
+      `${H}/2/spas/21/bookings/1029/status`,
+      { status: "approved" },
+      404,
     ],
     ["an unknown hotel", "GET", `${H}/99/transfers?${day()}`, undefined, 404],
     ["a facility of another family", "GET", `${H}/1/yogas/21/bookings?${day()}`, undefined, 404],

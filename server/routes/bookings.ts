@@ -29,6 +29,8 @@ interface BookingFixture {
 interface FacilityFixture {
   id: number;
   title: string;
+  /** The one the server answers when asked to choose (-1); the first one offered without it. */
+  active?: boolean;
   reservation_type: string;
   total_limit: number;
   guests_per_timeslot: number;
@@ -175,19 +177,26 @@ export function bookingsRoutes(app: Hono, ctx: ServerContext): void {
   const state = () => areaState(ctx, "bookings", () => seedBookings(ctx.state.scenario));
   const base = "/api/v0/app/staff/hotel/:hotelId";
 
-  /** The hotel's facilities of a family, and the one asked for (-1: the first, the active one). */
-  function facilityOf(c: Context, family: Family) {
+  /**
+   * The hotel's facilities of a family, and the one asked for. -1 leaves the choice to the
+   * server, which answers its active facility, only where a day is read: a decision names
+   * the facility its booking belongs to.
+   */
+  function facilityOf(c: Context, family: Family, serverChoice: boolean) {
     const { hotelId } = requireHotelPath(ctx, c, FAMILIES[family]);
     const facilityId = intParam(c.req.param("facilityId"), "facility id");
     const all = state().facilities.filter((f) => f.hotelId === hotelId && f.family === family);
-    const chosen = facilityId === -1 ? all[0] : all.find((f) => f.fixture.id === facilityId);
+    const chosen =
+      facilityId === -1 && serverChoice
+        ? (all.find((f) => f.fixture.active) ?? all[0])
+        : all.find((f) => f.fixture.id === facilityId);
     if (facilityId !== -1 && !chosen) jsonError(404, "Facility not found.");
     return { all, chosen };
   }
 
   for (const family of Object.keys(FAMILIES) as Family[]) {
     app.get(`${base}/${family}/:facilityId/bookings`, (c) => {
-      const { all, chosen } = facilityOf(c, family);
+      const { all, chosen } = facilityOf(c, family, true);
       const date = c.req.query("date");
       if (!isDay(date)) jsonError(400, "date must be yyyy-MM-dd");
       return c.json({
@@ -197,7 +206,7 @@ export function bookingsRoutes(app: Hono, ctx: ServerContext): void {
     });
 
     app.patch(`${base}/${family}/:facilityId/bookings/:bookingId/status`, async (c) => {
-      const { chosen } = facilityOf(c, family);
+      const { chosen } = facilityOf(c, family, false);
       const bookingId = intParam(c.req.param("bookingId"), "booking id");
       const status = await decisionOf(c);
       const booking = chosen?.slots.flatMap((s) => s.bookings).find((b) => b.wire.id === bookingId);

@@ -80,8 +80,14 @@ describe("sign-in and user data", () => {
       PageName.housekeeping,
       PageName.maintenance,
       PageName.orders,
+      PageName.bookings,
     ]);
     expect(lodge!.orderPages).toEqual([PageName.orders]);
+    expect(lodge!.bookingPages).toEqual([
+      PageName.bookingSpa,
+      PageName.bookingFitness,
+      PageName.bookingYoga,
+    ]);
     expect(city!.pages).toEqual([PageName.dashboard]);
   });
 
