@@ -26,7 +26,7 @@ export function RatingDialog({
           <span>{category.name}</span>
           <span>{ratingScoreText(category.rating)}</span>
         </div>
-        <button type="button" className="icon-button" aria-label="cancel" onClick={onClose}>
+        <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
           <CancelIcon width={26} height={26} aria-hidden />
         </button>
       </div>

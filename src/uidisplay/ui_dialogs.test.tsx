@@ -63,7 +63,7 @@ describe("the rating dialog", () => {
   it("closes by its icon and by the back action, and resolves when closed", async () => {
     render(<ContextXHost />);
     for (const closeIt of [
-      () => userEvent.click(screen.getByRole("button", { name: "cancel" })),
+      () => userEvent.click(screen.getByRole("button", { name: "Close" })),
       async () => act(() => navigator.back()),
     ]) {
       let closed = false;
