@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { apiHarness } from "../../test/apiHarness";
+import { HttpClient, type HttpRequest } from "./httpClient";
 import { RecordingServer } from "../../test/recordingServer";
 
 const { server, freshApi } = apiHarness();
@@ -28,5 +29,29 @@ describe("redirects", () => {
     await a.dashboart.getDashboard(1, 1);
     expect(server.last.path).toBe("/moved");
     expect(server.last.headers.authorization).toBe("Bearer secret-token");
+  });
+});
+
+describe("the content type", () => {
+  it.each<[string, HttpRequest, string | undefined, string]>([
+    [
+      "a PATCH without body",
+      { method: "PATCH", path: "/x" },
+      "application/json; charset=utf-8",
+      "",
+    ],
+    ["a POST without body", { method: "POST", path: "/x" }, "application/json; charset=utf-8", ""],
+    [
+      "a PATCH with a JSON body",
+      { method: "PATCH", path: "/x", json: { a: 1 } },
+      "application/json; charset=utf-8",
+      '{"a":1}',
+    ],
+    ["a GET", { method: "GET", path: "/x" }, undefined, ""],
+  ])("%s", async (_l, req, contentType, body) => {
+    server.reply({ status: 200, body: {} });
+    await new HttpClient(server.url).send(req);
+    expect(server.last.headers["content-type"]).toBe(contentType);
+    expect(server.last.text).toBe(body);
   });
 });

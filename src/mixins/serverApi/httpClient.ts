@@ -46,6 +46,8 @@ function decode(text: string, contentType: string | undefined): Json | string {
   }
 }
 
+const EMPTY_BODY = "";
+
 /** The app's one HTTP client: base address, time-outs, base headers changed at run time. */
 export class HttpClient {
   private readonly axios: AxiosInstance;
@@ -112,7 +114,8 @@ export class HttpClient {
       data = req.body.bytes;
     } else if (req.method !== "GET") {
       headers["Content-Type"] = "application/json; charset=utf-8";
-      data = req.json === undefined ? undefined : toJsonText(req.json);
+      // An empty text rather than no body: the HTTP library drops the content type otherwise.
+      data = req.json === undefined ? EMPTY_BODY : toJsonText(req.json);
     }
     Object.assign(headers, own);
 
@@ -136,6 +139,8 @@ export class HttpClient {
         method: req.method,
         url: req.path,
         data,
+        // Sent as it stands: the library would turn an empty text into the JSON text "".
+        ...(data === EMPTY_BODY ? { transformRequest: [(d: unknown) => d] } : {}),
         headers,
         signal: abort.signal,
         onUploadProgress: (e) => {
