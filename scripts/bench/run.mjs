@@ -328,8 +328,8 @@ async function apiFigures(browser) {
       [serverUrl, LODGE.email, LODGE.password],
     );
     await throttle(CPU_SLOWDOWN);
-    const demoList = await page.evaluate(() => window.apiBench.calls(2, 8, 10));
-    const busyPage = await page.evaluate(() => window.apiBench.calls(1, 8, 5));
+    const demoList = await page.evaluate(() => window.apiBench.calls(2, 6, 10));
+    const busyPage = await page.evaluate(() => window.apiBench.calls(1, 6, 10));
     const decode = await page.evaluate(() => window.apiBench.decode(1, 8, 5));
     return { demoList, busyPage, decode };
   } finally {
@@ -357,7 +357,93 @@ function printTable(rows) {
   for (const c of cells) console.log(line(c));
 }
 
+const mb = (n) => `${(n / 1048576).toFixed(2)} MB`;
+
+// Each figure: how it is measured and the table rows it gives. BENCH_ONLY=api,signIn picks some.
+const figures = [
+  {
+    key: "api",
+    title: "API client vs raw fetch",
+    run: apiFigures,
+    rows: (a) =>
+      [
+        ["API client per call vs raw fetch: demo list", a.demoList],
+        ["API client per call vs raw fetch: 100-request page", a.busyPage],
+        ["decode 100-request page vs JSON.parse + models", a.decode],
+      ].map(([name, t]) => {
+        const ratio = t.app / t.baseline;
+        return row(name, t.app, t.baseline, `${ratio.toFixed(2)}×`, "≤ 1.2×", ratio <= 1.2);
+      }),
+  },
+  {
+    key: "signIn",
+    title: `sign-in → first list, ${SIGN_IN_RUNS} runs each, interleaved`,
+    run: signInFigure,
+    rows: (s) => {
+      const ratio = median(s.app) / median(s.base);
+      const leaves = median(s.leaves.filter((x) => x !== undefined));
+      return [
+        row(
+          `"Login" → first card painted vs plain DOM (list request at ${leaves.toFixed(0)} ms)`,
+          median(s.app),
+          median(s.base),
+          `${ratio.toFixed(2)}×`,
+          "≤ 1.3×",
+          ratio <= 1.3,
+        ),
+      ];
+    },
+  },
+  {
+    key: "scroll",
+    title: "scrolling 1,000 requests",
+    run: scrollFigure,
+    rows: (runs) => {
+      const longest = Math.max(...runs.map((r) => r.longest));
+      const over50 = Math.max(...runs.map((r) => r.over50));
+      const nodes = Math.max(...runs.map((r) => r.maxNodes));
+      return [
+        row(
+          `scrolling 1,000 requests: longest task (${over50} over 50 ms)`,
+          longest,
+          undefined,
+          "—",
+          "≤ 50 ms",
+          longest <= 50,
+        ),
+        row(
+          "scrolling 1,000 requests: DOM nodes",
+          `${nodes}`,
+          undefined,
+          "—",
+          "≤ 800",
+          nodes <= 800,
+        ),
+      ];
+    },
+  },
+  {
+    key: "heap",
+    title: "heap over 50 hotel switches",
+    run: heapFigure,
+    rows: (h) => {
+      const ratio = h.atEnd / h.at10;
+      return [
+        row(
+          "heap after 50th hotel switch vs 10th",
+          mb(h.atEnd),
+          mb(h.at10),
+          `${ratio.toFixed(2)}×`,
+          "≤ 1.1×",
+          ratio <= 1.1,
+        ),
+      ];
+    },
+  },
+];
+
 async function main() {
+  const only = process.env.BENCH_ONLY?.split(",");
   log("building the app and the baselines");
   const dists = await buildAll();
   const size = { app: initialScript(dists.appDist), react: initialScript(dists.reactDist) };
@@ -372,30 +458,7 @@ async function main() {
     args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
   });
   const result = { when: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, size };
-  try {
-    log("API client vs raw fetch");
-    result.api = await apiFigures(browser);
-    log(`sign-in → first list, ${SIGN_IN_RUNS} runs each, interleaved`);
-    result.signIn = await signInFigure(browser);
-    log("scrolling 1,000 requests");
-    result.scroll = await scrollFigure(browser);
-    log("heap over 50 hotel switches");
-    result.heap = await heapFigure(browser);
-  } finally {
-    await browser.close();
-    staticServer.close();
-    for (const c of children) c.kill("SIGTERM");
-  }
-
   const sizeRatio = size.app.total / size.react.total;
-  const s = result.signIn;
-  const signRatio = median(s.app) / median(s.base);
-  const longest = Math.max(...result.scroll.map((r) => r.longest));
-  const over50 = Math.max(...result.scroll.map((r) => r.over50));
-  const nodes = Math.max(...result.scroll.map((r) => r.maxNodes));
-  const heapRatio = result.heap.atEnd / result.heap.at10;
-  const a = result.api;
-  const mb = (n) => `${(n / 1048576).toFixed(2)} MB`;
   const rows = [
     row(
       "initial script (gzip -9) vs React alone",
@@ -405,42 +468,20 @@ async function main() {
       `≤ ${SIZE_BUDGET_RATIO.toFixed(1)}×`,
       sizeRatio <= SIZE_BUDGET_RATIO,
     ),
-    row(
-      `"Login" → first card painted vs plain DOM (list request at ${median(
-        s.leaves.filter((x) => x !== undefined),
-      ).toFixed(0)} ms)`,
-      median(s.app),
-      median(s.base),
-      `${signRatio.toFixed(2)}×`,
-      "≤ 1.3×",
-      signRatio <= 1.3,
-    ),
-    row(
-      `scrolling 1,000 requests: longest task (${over50} over 50 ms)`,
-      longest,
-      undefined,
-      "—",
-      "≤ 50 ms",
-      longest <= 50,
-    ),
-    row("scrolling 1,000 requests: DOM nodes", `${nodes}`, undefined, "—", "≤ 800", nodes <= 800),
-    row(
-      "heap after 50th hotel switch vs 10th",
-      mb(result.heap.atEnd),
-      mb(result.heap.at10),
-      `${heapRatio.toFixed(2)}×`,
-      "≤ 1.1×",
-      heapRatio <= 1.1,
-    ),
-    ...[
-      ["API client per call vs raw fetch: demo list", a.demoList],
-      ["API client per call vs raw fetch: 100-request page", a.busyPage],
-      ["decode 100-request page vs JSON.parse + models", a.decode],
-    ].map(([name, t]) => {
-      const ratio = t.app / t.baseline;
-      return row(name, t.app, t.baseline, `${ratio.toFixed(2)}×`, "≤ 1.2×", ratio <= 1.2);
-    }),
   ];
+  try {
+    for (const f of figures) {
+      if (only && !only.includes(f.key)) continue;
+      log(f.title);
+      result[f.key] = await f.run(browser);
+      rows.push(...f.rows(result[f.key]));
+    }
+  } finally {
+    await browser.close();
+    staticServer.close();
+    for (const c of children) c.kill("SIGTERM");
+  }
+
   result.table = rows;
   console.log("");
   printTable(rows);

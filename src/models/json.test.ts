@@ -1,3 +1,4 @@
+import { parse } from "lossless-json";
 import { describe, expect, it } from "vitest";
 import {
   asObject,
@@ -7,6 +8,7 @@ import {
   parseJson,
   reqInt,
   reqList,
+  sourceLength,
   textForm,
   JsonReadError,
 } from "./json";
@@ -64,5 +66,40 @@ describe("typed readers", () => {
     expect(() => reqInt(o, "c")).toThrow(JsonReadError);
     expect(() => reqInt(o, "missing")).toThrow(JsonReadError);
     expect(() => reqList(o, "a")).toThrow(/expected a list/);
+  });
+});
+
+describe("the engine's parser for plain integers, the exact parser otherwise", () => {
+  // Each text must read exactly as the lossless parser reads it, whichever way it is taken.
+  it.each([
+    ['{"id": 5, "list": [1, -2, 0], "n": null, "ok": true}'],
+    ['{"price": 12.0, "count": 3}'],
+    ['{"v": 1.5e2}'],
+    ['{"v": 2E3}'],
+    ['{"big": 12345678901234567890}'],
+    ['{"v": -0}'],
+    ["[-0, 1]"],
+    ["12.50"],
+    ["7"],
+    ['{"at": "2026-12-26 13:39:00.5", "n": 4}'],
+    ['{"name": "Room 1.2, e5", "list": [{"x": 10}, {"y": [3]}]}'],
+    ['{"12": 1, "b": 2.0}'],
+  ])("%s", (text) => {
+    expect(parseJson(text)).toStrictEqual(parse(text));
+  });
+
+  it("keeps a fraction's text and rejects it as an integer", () => {
+    const o = obj('{"price": 12.0, "qty": 2}');
+    expect(numberText(o["price"] as never)).toBe("12.0");
+    expect(reqInt(o, "qty")).toBe(2);
+    expect(() => reqInt(o, "price")).toThrow(JsonReadError);
+  });
+
+  it("gives the length of the text an object or list was read from", () => {
+    const text = '{"a": [1, 2], "b": "x"}';
+    const o = obj(text);
+    expect(sourceLength(o)).toBe(text.length);
+    expect(sourceLength(reqList(o, "a"))).toBeUndefined();
+    expect(sourceLength("text")).toBeUndefined();
   });
 });

@@ -13,9 +13,79 @@ export class JsonReadError extends Error {
   override name = "JsonReadError";
 }
 
-export function parseJson(text: string): Json {
+// A fraction or an exponent (12.0, 1e3): a JS number would not give it back as written. A
+// string can match too; that only sends the text the slower, exact way.
+const fraction = /(?<=\d)\./;
+const exponent = /(?<=\d)[eE]/;
+const arrayIndex = /^(?:0|[1-9]\d*)$/;
+
+interface Walk {
+  /** A number that didn't come back as written: huge, or minus zero. */
+  inexact: boolean;
+  /** An object with integer-like keys, which JS lists first whatever the text said. */
+  reordered: boolean;
+}
+
+/** Numbers of a JSON.parse result as `LosslessNumber`s, in place. */
+function losslessNumbers(v: unknown, walk: Walk): Json {
+  if (typeof v === "number") {
+    if (!Number.isSafeInteger(v) || Object.is(v, -0)) walk.inexact = true;
+    return new LosslessNumber(String(v));
+  }
+  if (typeof v !== "object" || v === null) return v as Json;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const x: unknown = v[i];
+      if (typeof x === "number" || (typeof x === "object" && x !== null))
+        v[i] = losslessNumbers(x, walk);
+    }
+    return v as Json[];
+  }
+  const o = v as Record<string, unknown>;
+  let first = true;
+  for (const k in o) {
+    // Integer-like keys come first in JS, so the first key tells.
+    if (first) {
+      first = false;
+      if (arrayIndex.test(k)) walk.reordered = true;
+    }
+    const x = o[k];
+    if (typeof x === "number" || (typeof x === "object" && x !== null))
+      o[k] = losslessNumbers(x, walk);
+  }
+  return o as JsonObject;
+}
+
+/** The exact reading: every number keeps its text, every object its key order. */
+function parseExact(text: string): Json {
   const value = parse(text) as Json;
   recordKeyOrder(text, 0, value);
+  return value;
+}
+
+/** The engine's parser, whose numbers are exact only without fractions, exponents or huge ones. */
+function parseFast(text: string): Json | undefined {
+  if (fraction.test(text) || exponent.test(text)) return undefined;
+  const walk: Walk = { inexact: false, reordered: false };
+  const value = losslessNumbers(JSON.parse(text) as unknown, walk);
+  if (walk.inexact) return undefined;
+  if (walk.reordered) recordKeyOrder(text, 0, value);
+  return value;
+}
+
+// Length of the text each parsed list or object came from, so that logs can tell it unbuilt.
+const sourceLengths = new WeakMap<object, number>();
+
+/** The length of the text `v` was read from by `parseJson`, for lists and objects. */
+export function sourceLength(v: Json): number | undefined {
+  return typeof v === "object" && v !== null ? sourceLengths.get(v) : undefined;
+}
+
+export function parseJson(text: string): Json {
+  // Answers whose numbers are plain integers (most of them) take the engine's own parser; only
+  // texts with fractions or huge numbers need the slower parser that keeps every number's text.
+  const value = parseFast(text) ?? parseExact(text);
+  if (typeof value === "object" && value !== null) sourceLengths.set(value, text.length);
   return value;
 }
 

@@ -54,12 +54,13 @@ async function calls(server: string, api: ServerApi, hotel: number, rounds: numb
     count = await client();
     await raw();
   }
-  for (let round = 0; round < rounds; round++) {
-    const order = round % 2 === 0 ? [client, raw] : [raw, client];
+  // Call by call, alternating which goes first; medians resist the machine's noise.
+  for (let i = 0; i < rounds * per; i++) {
+    const order = i % 2 === 0 ? [client, raw] : [raw, client];
     for (const fn of order) {
       const t0 = performance.now();
-      for (let i = 0; i < per; i++) await fn();
-      (fn === client ? app : baseline).push((performance.now() - t0) / per);
+      await fn();
+      (fn === client ? app : baseline).push(performance.now() - t0);
     }
   }
   return { app: median(app), baseline: median(baseline), count } satisfies Timing;

@@ -1,4 +1,11 @@
-import { isJsonObject, isNumber, isIntText, toJsonText, type Json } from "../../models/json";
+import {
+  isJsonObject,
+  isNumber,
+  isIntText,
+  sourceLength,
+  toJsonText,
+  type Json,
+} from "../../models/json";
 import { reportHandledError } from "../../platform/errorReporter";
 import { HttpFailure, type HttpAnswer, type HttpClient, type HttpRequest } from "./httpClient";
 import { apiLog, errorBanner, longResultBanner, resultBanner } from "./log";
@@ -27,11 +34,21 @@ export const answerText = (data: Json | string | undefined): string =>
 
 /**
  * What the log shows of an answer: its text in development builds; in production only the
- * status and the length, so that guests' data stays out of device logs.
+ * status and the length, so that guests' data stays out of device logs. `text` replaces the
+ * answer's own text; given as a function, it is built only when the log needs it. Production
+ * never writes out a whole answer just to count it.
  */
-export function answerForLog(answer: HttpAnswer | undefined, text = answerText(answer?.data)) {
+export function answerForLog(answer: HttpAnswer | undefined, text?: string | (() => string)) {
   if (answer === undefined) return "null";
-  return import.meta.env.DEV ? text : `status ${answer.status}, ${text.length} characters`;
+  const own = typeof text === "function" ? text : () => text ?? answerText(answer.data);
+  if (import.meta.env.DEV) return own();
+  const length =
+    text === undefined
+      ? typeof answer.data === "string"
+        ? answer.data.length
+        : (sourceLength(answer.data) ?? own().length)
+      : own().length;
+  return `status ${answer.status}, ${length} characters`;
 }
 
 /** "error_code" of an error body that is a JSON object holding an integer one, else 0. */
@@ -65,9 +82,10 @@ export async function apiCall<T>(
       e.answer?.status,
     );
   }
+  const logAnswer = spec.logAnswer;
   apiLog(
     spec.longBanner ? longResultBanner(spec.label) : resultBanner(spec.label),
-    answerForLog(answer, spec.logAnswer ? spec.logAnswer(answer) : undefined),
+    answerForLog(answer, logAnswer && (() => logAnswer(answer))),
   );
   try {
     return ServerAsyncResult.ok<T>(spec.typeName, spec.read(answer));
