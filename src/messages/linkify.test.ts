@@ -50,11 +50,7 @@ describe("linkify", () => {
       "a@b.test or www.c.test",
       [l("a@b.test", "mailto:a@b.test"), t(" or "), l("www.c.test", "http://www.c.test")],
     ],
-    [
-      "a link on a second line",
-      "Hi\nhttps://x.test",
-      [t("Hi\n"), l("x.test", "https://x.test")],
-    ],
+    ["a link on a second line", "Hi\nhttps://x.test", [t("Hi\n"), l("x.test", "https://x.test")]],
     ["javascript: is no link", "javascript:alert(1)", [t("javascript:alert(1)")]],
     ["http:/x (one slash) is no link", "http:/x.test", [t("http:/x.test")]],
     ["a scheme with too little after it", "http://x", [t("http://x")]],

@@ -1,7 +1,6 @@
 /** A piece of a message body: plain text, or a link with the text shown and where it leads. */
 export type BodyPart =
-  | { kind: "text"; text: string }
-  | { kind: "link"; text: string; target: string };
+  { kind: "text"; text: string } | { kind: "link"; text: string; target: string };
 
 // A web link: a scheme or "www.", a first character that can't end it, one more of any kind,
 // then anything up to a blank.

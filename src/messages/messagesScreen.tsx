@@ -1,5 +1,305 @@
-import { PlaceholderScreen } from "../uidisplay/placeholder_screen";
+import CheckIcon from "@material-symbols/svg-400/outlined/check.svg?react";
+import DraftsIcon from "@material-symbols/svg-400/outlined/drafts.svg?react";
+import EditIcon from "@material-symbols/svg-400/outlined/edit.svg?react";
+import FlagIcon from "@material-symbols/svg-400/outlined/flag.svg?react";
+import MailIcon from "@material-symbols/svg-400/outlined/mail.svg?react";
+import i18next from "i18next";
+import { memo, useEffect, useRef, useState, type ComponentType, type SVGProps } from "react";
+import { useTranslation } from "react-i18next";
+import { currentIds, useScreenCall, type CallIds } from "../data_screen/screenCall";
+import { useDataScreen } from "../data_screen/useDataScreen";
+import type { Messages } from "../models/messages/messages";
+import { navigator, routeWithOutAnimation } from "../navigation/navigator";
+import { useRoot } from "../root_context";
+import { ChipRow, ChipToggle } from "../uidisplay/controls/chips";
+import { SearchBox } from "../uidisplay/controls/search_box";
+import { ListPage } from "../uidisplay/list/list_page";
+import { VirtualList } from "../uidisplay/list/virtual_list";
+import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
+import { timeAgo } from "../uidisplay/time_ago_custom_messages";
+import { showSnackBar } from "../uidisplay/ui_display";
+import { dropFocus } from "./dropFocus";
+import {
+  inboxRequest,
+  initialInboxQuery,
+  searchFor,
+  tapChip,
+  tapTab,
+  type InboxQuery,
+} from "./inboxFilters";
+import { MessagesCreateNew } from "./messages_create_new";
+import { MessagesView } from "./messages_view";
+import { useLongPress } from "./useLongPress";
+import "./messages.css";
 
+type Icon = ComponentType<SVGProps<SVGSVGElement>>;
+
+/** The conversation inbox: two tabs, two chips, a search, and one row per conversation. */
 export function MessagesScreen() {
-  return <PlaceholderScreen title="Messages" flag="messages" />;
+  const { t } = useTranslation();
+  const shared = useRoot();
+  const call = useScreenCall();
+  const [unread, setUnread] = useState<{ hotelId: number; count: number }>();
+  const countSeq = useRef({ asked: 0, shown: 0 });
+  const [, setMarks] = useState(0);
+
+  const screen = useDataScreen<InboxQuery, readonly Messages[], Messages>({
+    flag: "messages",
+    reloadOn: "everyUserChange",
+    scope: "company",
+    initialQuery: initialInboxQuery,
+    async load(api, { query, skip, hotelId, companyId }) {
+      if (skip === 0) {
+        // The badge follows the newest count; a failed one keeps the number shown.
+        const seq = ++countSeq.current.asked;
+        const count = await api.messages.getUnreadCount(companyId, hotelId);
+        if (count.data !== undefined && seq > countSeq.current.shown) {
+          countSeq.current.shown = seq;
+          setUnread({ hotelId, count: count.data });
+        }
+      }
+      return api.messages.getMessages(inboxRequest(query, { companyId, hotelId }, skip));
+    },
+    itemsOf: (rows) => rows,
+  });
+
+  const { query, shown } = screen;
+  const badge = shown && unread?.hotelId === shown.hotelId ? unread.count : 0;
+
+  // Rows act for the hotel and tab they were loaded for.
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
+
+  const [rowActions] = useState(() => ({
+    open(msg: Messages) {
+      const s = shownRef.current;
+      if (!s) return;
+      dropFocus();
+      const ids: CallIds = { hotelId: s.hotelId, companyId: s.companyId };
+      void navigator
+        .push(routeWithOutAnimation(<MessagesView msg={msg} ids={ids} />))
+        .then(() => shared.uiNotifier.updateMessages());
+    },
+    showMark(msg: Messages) {
+      msg.showMarkUnread = true;
+      setMarks((n) => n + 1);
+    },
+    async toggleUnread(msg: Messages) {
+      const s = shownRef.current;
+      if (!s) return;
+      const unreadNow = !msg.unread;
+      const res = await call.run({ scope: "company", ids: s }, (i) =>
+        shared.serverApi.messages.updateStatus({
+          companyId: i.companyId,
+          hotelId: i.hotelId,
+          msgId: msg.id,
+          unread: unreadNow,
+          priority: msg.priority,
+          // From the completed tab it stays completed; from the inbox it is sent as open.
+          isCompleted: !s.query.myInbox,
+        }),
+      );
+      if (!res.ok) return;
+      msg.unread = unreadNow;
+      setMarks((n) => n + 1);
+      shared.uiNotifier.updateMessages();
+    },
+  }));
+
+  const createNew = () => {
+    const ids: CallIds | undefined = shown ?? currentIds(shared.staffUser, "company");
+    if (!ids) {
+      showSnackBar(i18next.t("somethingWentWrong"));
+      return;
+    }
+    void navigator
+      .push(
+        routeWithOutAnimation(
+          <MessagesCreateNew ids={{ hotelId: ids.hotelId, companyId: ids.companyId }} />,
+        ),
+      )
+      .then(() => shared.uiNotifier.updateMessages());
+  };
+
+  const setTab = (tab: "myInbox" | "completed") => {
+    const next = tapTab(query, tab);
+    if (next) screen.setQuery(next);
+  };
+
+  const isCompleted = !(shown?.query.myInbox ?? query.myInbox);
+  const title = t("messages");
+  return (
+    <ListPage
+      title={title}
+      className="inbox"
+      loading={screen.isLoading}
+      loadCount={screen.loadCount}
+      header={
+        <>
+          <div className="inbox-tabs">
+            <InboxTab
+              Icon={DraftsIcon}
+              label={t("myInbox")}
+              on={query.myInbox}
+              badge={badge}
+              onTap={() => setTab("myInbox")}
+            />
+            <InboxTab
+              Icon={CheckIcon}
+              label={t("completed")}
+              on={!query.myInbox}
+              onTap={() => setTab("completed")}
+            />
+            <button type="button" className="inbox-tab" onClick={createNew}>
+              <EditIcon width={20} height={20} aria-hidden />
+              <span>{t("createNew")}</span>
+            </button>
+          </div>
+          <SearchBox
+            value={query.chars}
+            hint={t("searchByLastNameOrId")}
+            onChange={(text) => screen.setQuery((q) => searchFor(q, text))}
+          />
+          <ChipRow label="Filters">
+            <div className="inbox-chips">
+              <ChipToggle
+                label={t("unread")}
+                Icon={MailIcon}
+                on={query.unread}
+                onToggle={() => screen.setQuery((q) => tapChip(q, "unread"))}
+              />
+              <ChipToggle
+                label={t("priority")}
+                Icon={FlagIcon}
+                on={query.priority}
+                onToggle={() => screen.setQuery((q) => tapChip(q, "priority"))}
+              />
+            </div>
+          </ChipRow>
+        </>
+      }
+    >
+      <VirtualList
+        items={screen.items}
+        itemKey={(m) => m.id}
+        estimateSize={76}
+        label={title}
+        renderItem={(m) => (
+          <ContainerItem
+            msg={m}
+            isCompleted={isCompleted}
+            showMarkUnread={m.showMarkUnread}
+            unread={m.unread}
+            actions={rowActions}
+          />
+        )}
+        onEndReached={screen.loadMore}
+        onRefresh={screen.refresh}
+      />
+    </ListPage>
+  );
 }
+
+function InboxTab({
+  Icon,
+  label,
+  on,
+  badge = 0,
+  onTap,
+}: {
+  Icon: Icon;
+  label: string;
+  on: boolean;
+  badge?: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`inbox-tab${on ? " on" : ""}`}
+      aria-pressed={on}
+      onClick={onTap}
+    >
+      <Icon width={20} height={20} aria-hidden />
+      <span>{label}</span>
+      {badge > 0 && (
+        <span className="inbox-badge" aria-label={`${badge} ${i18next.t("unread")}`}>
+          {String(badge)}
+        </span>
+      )}
+    </button>
+  );
+}
+
+interface RowActions {
+  open(msg: Messages): void;
+  showMark(msg: Messages): void;
+  toggleUnread(msg: Messages): Promise<void>;
+}
+
+/** One conversation. A long press (or the context-menu key) offers "Mark as unread". */
+const ContainerItem = memo(function ContainerItem({
+  msg,
+  isCompleted,
+  showMarkUnread,
+  unread,
+  actions,
+}: {
+  msg: Messages;
+  isCompleted: boolean;
+  /** Passed apart from `msg`, whose fields change in place, so the row redraws. */
+  showMarkUnread: boolean;
+  unread: boolean;
+  actions: RowActions;
+}) {
+  const { t } = useTranslation();
+  const press = useLongPress(() => actions.showMark(msg));
+  const name = `${msg.firstName} ${msg.lastName}`;
+  return (
+    <div
+      className={`inbox-row${unread ? " unread" : ""}`}
+      data-conversation-id={msg.id}
+      data-completed={isCompleted}
+    >
+      <button
+        type="button"
+        className="inbox-row-open"
+        {...press.handlers}
+        onClick={() => {
+          if (!press.consumeLongPress()) actions.open(msg);
+        }}
+        onContextMenu={(e) => {
+          e.preventDefault();
+          actions.showMark(msg);
+        }}
+      >
+        <MessageTwoLettersBubble initials={msg.initials} color={BUBBLE_COLORS.conversation} />
+        <span className="inbox-row-text">
+          <span className="inbox-row-name">
+            <strong>{name}</strong>
+            {unread && !showMarkUnread && (
+              <span className="inbox-dot" role="img" aria-label={t("unread")} />
+            )}
+          </span>
+          <span className="inbox-row-body">{msg.lastMessageBody}</span>
+          <span className="inbox-row-time">{timeAgo(msg.lastMessageCreated)}</span>
+        </span>
+      </button>
+      {showMarkUnread && (
+        <button
+          type="button"
+          className="mark-unread"
+          aria-pressed={unread}
+          onClick={() => void actions.toggleUnread(msg)}
+        >
+          <span>{t("markUnread")}</span>
+          <span className="mark-unread-box">
+            {unread && <CheckIcon width={16} height={16} aria-hidden />}
+          </span>
+        </button>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,237 @@
+import ArrowBackIcon from "@material-symbols/svg-400/outlined/arrow_back.svg?react";
+import CheckIcon from "@material-symbols/svg-400/outlined/check.svg?react";
+import DoneAllIcon from "@material-symbols/svg-400/outlined/done_all.svg?react";
+import FlagIcon from "@material-symbols/svg-400/outlined/flag.svg?react";
+import SendIcon from "@material-symbols/svg-400/outlined/send.svg?react";
+import i18next from "i18next";
+import { memo, useState, type MouseEvent, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import type { Msg } from "../models/messages/msg";
+import { navigator } from "../navigation/navigator";
+import { platform } from "../platform";
+import { InvertedList } from "../uidisplay/list/inverted_list";
+import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
+import { timeAgo } from "../uidisplay/time_ago_custom_messages";
+import { showSnackBar } from "../uidisplay/ui_display";
+import { dropFocus } from "./dropFocus";
+import { isOpenableTarget, linkify } from "./linkify";
+import "./messages.css";
+
+/** The hint of the message field, which also names it. */
+export const MESSAGE_HINT = "Type your message here...";
+
+/** The back arrow of a conversation screen's header. */
+export function BackButton() {
+  return (
+    <button
+      type="button"
+      className="icon-button hit-44"
+      aria-label="Back"
+      onClick={() => navigator.pop()}
+    >
+      <ArrowBackIcon width={22} height={22} aria-hidden />
+    </button>
+  );
+}
+
+/** The completed or priority mark of a conversation: a button pressed while the mark is set. */
+export function FlagToggle({
+  flag,
+  on,
+  onToggle,
+}: {
+  flag: "completed" | "priority";
+  on: boolean;
+  onToggle: () => void;
+}) {
+  const { t } = useTranslation();
+  const Icon = flag === "completed" ? CheckIcon : FlagIcon;
+  return (
+    <button
+      type="button"
+      className={`icon-button hit-44 flag-toggle ${flag}${on ? " on" : ""}`}
+      aria-label={t(flag)}
+      aria-pressed={on}
+      onClick={onToggle}
+    >
+      <span className="flag-toggle-frame">
+        <Icon width={22} height={22} aria-hidden />
+      </span>
+    </button>
+  );
+}
+
+/** The header card of a conversation screen: the back arrow, then what the screen puts in. */
+export function HeaderCard({ children }: { children: ReactNode }) {
+  return (
+    <div className="chat-header">
+      <BackButton />
+      {children}
+    </div>
+  );
+}
+
+async function openLink(e: MouseEvent, target: string) {
+  e.preventDefault();
+  const opened = isOpenableTarget(target) && (await platform().launcher.openUrl(target));
+  if (!opened) showSnackBar(i18next.t("somethingWentWrong"));
+}
+
+/** A message body as text, its web links and e-mail addresses as links opened outside. */
+export function MessageBody({ body }: { body: string }) {
+  return (
+    <p className="chat-body">
+      {linkify(body).map((part, i) =>
+        part.kind === "text" ? (
+          part.text
+        ) : (
+          <a
+            key={i}
+            href={isOpenableTarget(part.target) ? part.target : undefined}
+            target="_blank"
+            rel="noopener noreferrer"
+            onClick={(e) => void openLink(e, part.target)}
+          >
+            {part.text}
+          </a>
+        ),
+      )}
+    </p>
+  );
+}
+
+/** A message written by staff, on the right: its time and, once the server has it, a tick. */
+const StaffChatContainer = memo(function StaffChatContainer({ msg }: { msg: Msg }) {
+  return (
+    <div className="chat-msg staff">
+      <div className="chat-msg-main">
+        <MessageBody body={msg.body} />
+        <div className="chat-msg-meta">
+          <span>{timeAgo(msg.createdAt)}</span>
+          {msg.isSent &&
+            (msg.isRead ? (
+              <DoneAllIcon className="tick" width={16} height={16} role="img" aria-label="Read" />
+            ) : (
+              <CheckIcon className="tick" width={16} height={16} role="img" aria-label="Sent" />
+            ))}
+        </div>
+      </div>
+      <MessageTwoLettersBubble initials="HS" color={BUBBLE_COLORS.staff} />
+    </div>
+  );
+});
+
+/** A message of the guest, on the left, with the guest's initials. */
+const GuestChatContainer = memo(function GuestChatContainer({
+  initials,
+  msg,
+}: {
+  initials: string;
+  msg: Msg;
+}) {
+  return (
+    <div className="chat-msg guest">
+      <MessageTwoLettersBubble initials={initials} color={BUBBLE_COLORS.guest} />
+      <div className="chat-msg-main">
+        <MessageBody body={msg.body} />
+        <div className="chat-msg-meta">
+          <span>{timeAgo(msg.createdAt)}</span>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+// Messages carry no id of their own; each object gets one when first drawn.
+const keys = new WeakMap<Msg, number>();
+let nextKey = 1;
+const keyOf = (m: Msg) => {
+  let k = keys.get(m);
+  if (k === undefined) keys.set(m, (k = nextKey++));
+  return k;
+};
+
+/** The messages, newest at the bottom; older ones are asked for near the top. */
+export function ChatList({
+  messages,
+  initials,
+  onOlder,
+}: {
+  messages: readonly Msg[];
+  initials: string;
+  onOlder: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <InvertedList
+      items={messages}
+      itemKey={keyOf}
+      estimateSize={72}
+      label={t("chat")}
+      onStartReached={onOlder}
+      renderItem={(m) =>
+        m.fromAdmin ? (
+          <StaffChatContainer msg={m} />
+        ) : (
+          <GuestChatContainer initials={initials} msg={m} />
+        )
+      }
+    />
+  );
+}
+
+/** What a send gave back: a text to put back into the field. */
+export interface SendResult {
+  restore?: string;
+}
+
+/**
+ * The input card. The text lives here, so typing redraws the card and not the list. The
+ * send control is on while there is text (blanks count) and `enabled`.
+ */
+export function InputCard({
+  enabled,
+  onSend,
+}: {
+  enabled: boolean;
+  /** `take` empties the field once the message is on its way. */
+  onSend: (text: string, take: () => void) => Promise<SendResult>;
+}) {
+  const { t } = useTranslation();
+  const [text, setText] = useState("");
+  const canSend = enabled && text !== "";
+  const send = async () => {
+    dropFocus();
+    const { restore } = await onSend(text, () => setText(""));
+    // Nothing typed is lost: a refused message comes back before what was typed since.
+    if (restore !== undefined) setText((now) => (now === "" ? restore : `${restore}\n${now}`));
+  };
+  return (
+    <div className="chat-input">
+      <div className="chat-input-text">
+        <h2 className="chat-input-title">{t("chat")}</h2>
+        <hr className="chat-input-rule" />
+        <textarea
+          rows={2}
+          aria-label={MESSAGE_HINT}
+          placeholder={MESSAGE_HINT}
+          value={text}
+          autoComplete="off"
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          onChange={(e) => setText(e.target.value)}
+        />
+      </div>
+      <button
+        type="button"
+        className={`chat-send${canSend ? " on" : ""}`}
+        disabled={!canSend}
+        onClick={() => void send()}
+      >
+        <span>{t("send")}</span>
+        <SendIcon width={20} height={20} aria-hidden />
+      </button>
+    </div>
+  );
+}

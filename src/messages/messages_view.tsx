@@ -1,0 +1,101 @@
+import InfoIcon from "@material-symbols/svg-400/outlined/info.svg?react";
+import { useState } from "react";
+import type { CallIds } from "../data_screen/screenCall";
+import { useOnContextReady } from "../mixins/on_context_ready";
+import type { Messages } from "../models/messages/messages";
+import { navigator, routeWithOutAnimation } from "../navigation/navigator";
+import { useRoot } from "../root_context";
+import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
+import { NavBar, useScaffold } from "../uidisplay/navBar";
+import { ChatList, FlagToggle, HeaderCard, InputCard } from "./chat_parts";
+import { MessagesViewDetails } from "./messages_view_details";
+import { useConversation, type ConversationFlag } from "./useConversation";
+
+/**
+ * One conversation with a guest. Every call goes to the hotel and company the inbox row was
+ * loaded for, whatever hotel the top bar switches to meanwhile.
+ */
+export function MessagesView({ msg, ids }: { msg: Messages; ids: CallIds }) {
+  const scaffold = useScaffold();
+  const ui = useRoot().uiNotifier;
+  const conv = useConversation(ids);
+  const [, setShownAgain] = useState(0);
+  const { thread } = conv;
+
+  useOnContextReady(() => {
+    let marked = false;
+    const getChat = async () => {
+      const loaded = await conv.load(msg.id);
+      // Read once it has loaded, with its own marks rather than the inbox row's.
+      if (loaded && !marked) {
+        marked = true;
+        conv.markRead(msg.id, thread.chat.priority, thread.chat.isCompleted);
+      }
+    };
+    void getChat();
+    const updateUi = () => void getChat();
+    ui.addListener(updateUi);
+    return () => ui.removeListener(updateUi);
+  });
+
+  const toggle = (flag: ConversationFlag) => void conv.setFlag(msg.id, flag, !thread.chat[flag]);
+
+  const openDetails = async () => {
+    await navigator.push(
+      routeWithOutAnimation(
+        <MessagesViewDetails
+          msg={msg}
+          chat={thread.chat}
+          ids={ids}
+          onFlag={(flag, value) => conv.applyFlag(flag, value)}
+        />,
+      ),
+    );
+    setShownAgain((n) => n + 1);
+  };
+
+  return (
+    <div className="page-frame chat-view">
+      <NavBar scaffoldKey={scaffold} canIgoToNotification disableNotificationScreen={false} />
+      <section className="chat-page" aria-label={`${msg.firstName} ${msg.lastName}`}>
+        <HeaderCard>
+          <MessageTwoLettersBubble initials={msg.initials} color={BUBBLE_COLORS.conversation} />
+          <h1 className="chat-name">{`${msg.firstName} ${msg.lastName}`}</h1>
+          <FlagToggle
+            flag="completed"
+            on={thread.chat.isCompleted}
+            onToggle={() => toggle("isCompleted")}
+          />
+          <FlagToggle
+            flag="priority"
+            on={thread.chat.priority}
+            onToggle={() => toggle("priority")}
+          />
+          <button
+            type="button"
+            className="icon-button hit-44"
+            aria-label="Details"
+            onClick={() => void openDetails()}
+          >
+            <InfoIcon width={22} height={22} aria-hidden />
+          </button>
+        </HeaderCard>
+        <ChatList
+          messages={thread.messages}
+          initials={thread.chat.initials}
+          onOlder={() => void conv.loadOlder(msg.id)}
+        />
+        <InputCard
+          // Until the conversation has loaded there is no guest to write to.
+          enabled={thread.loaded}
+          onSend={async (text, take) => {
+            const out = await conv.send(thread.chat.userId, text, take);
+            if (out.kind === "sent") void conv.load(msg.id);
+            return out.kind === "failed" ? { restore: out.text } : {};
+          }}
+        />
+      </section>
+      {scaffold.drawer}
+    </div>
+  );
+}
