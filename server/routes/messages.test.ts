@@ -121,7 +121,62 @@ describe("conversation routes", () => {
   it("lists every guest for an empty search", async () => {
     const s = await signedInApp();
     const all = (await s.json(`${C}/clients?chars=&skip=0`))["available_clients"] as unknown[];
-    expect(all.length).toBe(7);
+    expect(all.length).toBe(8);
+  });
+
+  it("pages a long conversation back, with links and addresses in the guest's texts", async () => {
+    const s = await signedInApp();
+    const page = async (skip: number) =>
+      Chat.fromJson(asObject(await s.wire(`${C}/36?skip=${skip}`, "conversation"))).messages;
+    const first = await page(0);
+    const second = await page(first.length);
+    expect([first.length, second.length]).toEqual([20, 11]);
+    expect(second.at(-1)!.createdAt.getTime()).toBeLessThan(first.at(-1)!.createdAt.getTime());
+    const guestTexts = [...first, ...second].filter((m) => !m.fromAdmin).map((m) => m.body);
+    for (const bit of ["https://", "www.", "@example.test", "MAILTO:", "HTTPS://"])
+      expect(
+        guestTexts.some((b) => b.includes(bit)),
+        bit,
+      ).toBe(true);
+  });
+
+  it.each<[number, string, boolean, boolean]>([
+    [36, "not arrived yet", false, false],
+    [31, "in house", true, false],
+    [34, "left yesterday", true, true],
+  ])("stay details of conversation %i: %s", async (id, _n, arrived, departed) => {
+    const s = await signedInApp();
+    const d = MessagesDetails.fromJson(asObject(await s.wire(`${C}/${id}/info`, "info")));
+    expect([d.pastArrival !== undefined, d.pastDeparture !== undefined]).toEqual([
+      arrived,
+      departed,
+    ]);
+  });
+
+  it("control: a guest, new or known, writes; staff messages are read", async () => {
+    const s = await signedInApp();
+    const guest = { id: 900, first_name: "<b>Eve</b>", last_name: "<img src=x>" };
+    const seeded = await s.app.request("/__control/messages/guest", {
+      method: "POST",
+      body: JSON.stringify({ hotel_id: 1, guest, body: "<script>x</script>" }),
+      headers: { "content-type": "application/json" },
+    });
+    const { conversation_id: id } = (await seeded.json()) as { conversation_id: number };
+    expect((await rows(s))[0]).toMatchObject({
+      id,
+      unread: true,
+      firstName: "<b>Eve</b>",
+      lastMessageBody: "<script>x</script>",
+    });
+
+    await s.json(C, { method: "POST", json: { user_id: 900, body: "Hello" } });
+    await s.app.request("/__control/messages/guest", {
+      method: "POST",
+      body: JSON.stringify({ hotel_id: 1, guest: { id: 900 }, read_staff: true }),
+      headers: { "content-type": "application/json" },
+    });
+    const chat = Chat.fromJson(asObject(await s.wire(`${C}/${id}?skip=0`, "conversation")));
+    expect(chat.messages[0]).toMatchObject({ body: "Hello", fromAdmin: true, isRead: true });
   });
 
   it("flips the marks: priority, completed and unread, with the unread count following", async () => {

@@ -169,7 +169,71 @@ const messageOf = (m: StoredMessage, conversationId: number) => ({
 
 const base = "/api/v0/web/staff/company/:companyId/hotel/:hotelId/chat/conversations";
 
+/** The conversation of a guest in a hotel, made when missing. */
+function conversationFor(state: MessagesState, hotelId: number, guestId: number): Conversation {
+  let conv = state.conversations.find((v) => v.hotelId === hotelId && v.guestId === guestId);
+  if (!conv) {
+    conv = {
+      id: state.nextConversationId++,
+      hotelId,
+      guestId,
+      unread: false,
+      priority: false,
+      completed: false,
+      messages: [],
+    };
+    state.conversations.push(conv);
+  }
+  return conv;
+}
+
 export function messagesRoutes(app: Hono, ctx: ServerContext): void {
+  // Control API for tests: a guest (added when new) writes a message, or reads the staff's.
+  app.post("/__control/messages/guest", async (c) => {
+    const b = (await c.req.json().catch(() => null)) as {
+      hotel_id?: unknown;
+      guest?: { id?: unknown; first_name?: unknown; last_name?: unknown };
+      body?: unknown;
+      read_staff?: unknown;
+    } | null;
+    const hotelId = b?.hotel_id;
+    const g = b?.guest;
+    if (typeof hotelId !== "number" || typeof g?.id !== "number")
+      return c.json({ message: "hotel_id and guest.id are required" }, 400);
+    if (b?.body !== undefined && (typeof b.body !== "string" || b.body === ""))
+      return c.json({ message: "body is a text" }, 400);
+    const state = messagesState(ctx);
+    const guests = state.guests.get(hotelId) ?? [];
+    state.guests.set(hotelId, guests);
+    let guest = guests.find((x) => x.id === g.id);
+    if (!guest) {
+      const first = typeof g.first_name === "string" ? g.first_name : "Guest";
+      const last = typeof g.last_name === "string" ? g.last_name : String(g.id);
+      guest = {
+        id: g.id,
+        first_name: first,
+        last_name: last,
+        info: { booked: dayText(new Date()), boarding_type: [], name: first, surname: last },
+      };
+      guests.push(guest);
+    }
+    const conv = conversationFor(state, hotelId, guest.id);
+    if (b?.read_staff === true)
+      for (const m of conv.messages) if (m.from_admin === 1) m.is_read = 1;
+    if (typeof b?.body === "string") {
+      conv.messages.push({
+        id: state.nextMessageId++,
+        body: b.body,
+        created: new Date(),
+        from_admin: 0,
+        is_read: 0,
+      });
+      conv.unread = true;
+      conv.completed = false;
+    }
+    return c.json({ conversation_id: conv.id });
+  });
+
   const scope = (c: Context) => {
     const { hotel } = requireCompanyHotel(ctx, c, "messages");
     const state = messagesState(ctx);
@@ -275,19 +339,7 @@ export function messagesRoutes(app: Hono, ctx: ServerContext): void {
       jsonError(422, "user_id is required");
     if (typeof text !== "string" || text.trim() === "") jsonError(422, "body is required");
     if (!guestOf(userId)) jsonError(404, "Guest not found.");
-    let conv = state.conversations.find((v) => v.hotelId === hotel.id && v.guestId === userId);
-    if (!conv) {
-      conv = {
-        id: state.nextConversationId++,
-        hotelId: hotel.id,
-        guestId: userId,
-        unread: false,
-        priority: false,
-        completed: false,
-        messages: [],
-      };
-      state.conversations.push(conv);
-    }
+    const conv = conversationFor(state, hotel.id, userId);
     const message: StoredMessage = {
       id: state.nextMessageId++,
       body: text,
