@@ -117,9 +117,9 @@ test("the eye shows and hides the password without changing it", async ({ page }
   const signIn = new SignInPage(page);
   await signIn.password.fill("s3cret");
   await expect(signIn.password).toHaveAttribute("type", "password");
-  await page.getByRole("button", { name: "visibility" }).click();
+  await page.getByRole("button", { name: "Show password" }).click();
   await expect(signIn.password).toHaveAttribute("type", "text");
-  await page.getByRole("button", { name: "visibility_off" }).click();
+  await page.getByRole("button", { name: "Hide password" }).click();
   await expect(signIn.password).toHaveAttribute("type", "password");
   await expect(signIn.password).toHaveValue("s3cret");
 });

@@ -52,8 +52,9 @@ export class HomePage {
     return this.page.getByRole("region", { name, exact: true });
   }
 
+  /** The bell, named "notifications" or, while its red dot shows, "notifications, unread". */
   get bell() {
-    return this.page.getByRole("button", { name: "notifications" });
+    return this.page.getByRole("button", { name: /^notifications/ });
   }
 
   async expectShown(): Promise<void> {
