@@ -96,19 +96,13 @@ function DashboardContainerWithSlider(props: {
       <h3 className="dash-tab">{props.title}</h3>
       <div className="dash-slider-block">
         <span className="dash-track-start">0</span>
-        <Slider.Root
-          className="dash-slider"
-          min={0}
-          max={range.max}
-          value={[range.value]}
-          disabled
-          aria-label={props.line2}
-        >
+        <Slider.Root className="dash-slider" min={0} max={range.max} value={[range.value]} disabled>
           <Slider.Track className="dash-slider-track">
             <Slider.Range className="dash-slider-range" />
           </Slider.Track>
           <Slider.Thumb
             className="dash-slider-thumb"
+            aria-label={props.line2}
             aria-valuetext={`${props.done} of ${props.expected}`}
           >
             <img src={props.icon} alt="" width={20} height={20} />

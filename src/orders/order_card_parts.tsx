@@ -89,18 +89,15 @@ export function StatusSlider({ status }: { status: OrderStatus }) {
   const current = labels[view.steps.indexOf("current")]!.text;
   return (
     <div className={`order-slider${view.canceled ? " canceled" : ""}`} data-status={status}>
-      <Slider.Root
-        className="order-slider-root"
-        min={0}
-        max={10}
-        value={[view.value]}
-        disabled
-        aria-label="Order status"
-      >
+      <Slider.Root className="order-slider-root" min={0} max={10} value={[view.value]} disabled>
         <Slider.Track className="order-slider-track">
           <Slider.Range className="order-slider-range" />
         </Slider.Track>
-        <Slider.Thumb className="order-slider-thumb" aria-valuetext={current}>
+        <Slider.Thumb
+          className="order-slider-thumb"
+          aria-label="Order status"
+          aria-valuetext={current}
+        >
           <PlayArrowIcon width={22} height={22} aria-hidden />
         </Slider.Thumb>
       </Slider.Root>

@@ -1,0 +1,133 @@
+import { expect, test } from "@playwright/test";
+import { dayAt, gets, openPage, type Ctl } from "../orders/order_list";
+import { control } from "../support/control";
+import { snackBar } from "../support/shell";
+import type { Page } from "@playwright/test";
+
+const PATH = "/api/v0/web/staff/hotel/1/ratings";
+
+async function openRatings(page: Page, ctl: Ctl) {
+  await openPage(page, ctl, ["Ratings"]);
+  const region = page.getByRole("region", { name: "Ratings", exact: true });
+  await expect(region.getByRole("listitem").first()).toBeVisible();
+  return region;
+}
+
+test("the last 30 days, 20 at a time, and a rating in full", async ({ page, request }) => {
+  const ctl = control(request);
+  const region = await openRatings(page, ctl);
+  const today = dayAt(0);
+  const from = dayAt(-30);
+  expect(gets(await ctl.requests(), PATH).map((r) => r.rawQuery)).toEqual([
+    `take=20&skip=0&date_from=${from.query}&date_to=${today.query}`,
+  ]);
+  const show = (d: { query: string }) => d.query.split("-").reverse().join("/");
+  await expect(
+    region.getByRole("button", { name: `Choose dates, Date: ${show(from)} - ${show(today)}` }),
+  ).toBeVisible();
+  const first = region.getByRole("listitem").first();
+  await expect(first).toHaveAttribute("aria-setsize", "20");
+  await expect(first).toContainText("Ana Silva");
+  await expect(first).toContainText("9.2/10");
+  await expect(first).toContainText("Room 204");
+
+  const list = region.getByRole("list");
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event("scroll"));
+      });
+      return gets(await ctl.requests(), PATH).map((r) => r.query.skip);
+    })
+    .toEqual(["0", "20"]);
+  await expect(region.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "24");
+  await list.evaluate((el) => (el.scrollTop = 0));
+
+  await region.getByRole("button", { name: /Ana Silva/ }).click();
+  const view = page.locator(".rating-view");
+  await expect(view.getByRole("heading", { name: "Ratings" })).toBeVisible();
+  await expect(view).toContainText("NPS10");
+  await expect(view).toContainText("9.2/10");
+  await expect(view).toContainText("Hotel Crewlane Record");
+  // A question with a comment opens it; one without has nothing to open.
+  const commented = view.getByRole("button", { name: /10\s*comment$/ }).first();
+  await commented.click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("Spotless room every day.");
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(dialog).toHaveCount(0);
+  await view.getByRole("button", { name: "Back" }).click();
+  await expect(view).toHaveCount(0);
+  await expect(region.getByRole("listitem").first()).toBeVisible();
+});
+
+test("the range picker: cancel sends nothing, one day picked is sent as both ends", async ({
+  page,
+  request,
+}) => {
+  const ctl = control(request);
+  const region = await openRatings(page, ctl);
+  await ctl.clearRequests();
+  const box = region.getByRole("button", { name: /^Choose dates/ });
+  await box.click();
+  const picker = page.getByRole("dialog", { name: "Choose dates" });
+  await expect(picker).toBeVisible();
+  // Days after today can't be picked.
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  if (tomorrow.getMonth() === new Date().getMonth())
+    await expect(
+      picker.getByRole("gridcell", { name: String(tomorrow.getDate()), exact: true }),
+    ).toHaveAttribute("data-disabled", "true");
+  await picker.getByRole("button", { name: "Cancel" }).click();
+  await expect(picker).toHaveCount(0);
+  expect(gets(await ctl.requests(), PATH)).toEqual([]);
+
+  await box.click();
+  const yesterday = new Date(Date.now() - 86_400_000);
+  if (yesterday.getMonth() !== new Date().getMonth())
+    await picker.getByRole("button", { name: /previous month/i }).click();
+  await picker
+    .getByRole("gridcell", { name: String(yesterday.getDate()), exact: true })
+    .getByRole("button")
+    .click();
+  await picker.getByRole("button", { name: "Save" }).click();
+  await expect(picker).toHaveCount(0);
+  const day = dayAt(-1);
+  await expect
+    .poll(async () => gets(await ctl.requests(), PATH).map((r) => r.rawQuery))
+    .toEqual([`take=20&skip=0&date_from=${day.query}&date_to=${day.query}`]);
+  await expect(region.getByRole("listitem")).toHaveCount(1);
+  await expect(region.getByRole("listitem").first()).toContainText("Mei");
+  const shown = day.query.split("-").reverse().join("/");
+  await expect(
+    region.getByRole("button", { name: `Choose dates, Date: ${shown} - ${shown}` }),
+  ).toBeVisible();
+});
+
+test("a failed load shows the message and the list stays usable", async ({ page, request }) => {
+  const ctl = control(request);
+  const region = await openRatings(page, ctl);
+  await ctl.fail({ method: "GET", path: PATH, status: 500, times: 1 });
+  await region.getByRole("button", { name: /^Choose dates/ }).click();
+  const picker = page.getByRole("dialog", { name: "Choose dates" });
+  const yesterday = new Date(Date.now() - 86_400_000);
+  if (yesterday.getMonth() !== new Date().getMonth())
+    await picker.getByRole("button", { name: /previous month/i }).click();
+  await picker
+    .getByRole("gridcell", { name: String(yesterday.getDate()), exact: true })
+    .getByRole("button")
+    .click();
+  await picker.getByRole("button", { name: "Save" }).click();
+  await expect(snackBar(page, "Something went wrong")).toBeVisible();
+  await expect(region.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "20");
+  await page.clock.runFor(6_500);
+  await region.getByRole("button", { name: /^Choose dates/ }).click();
+  await picker
+    .getByRole("gridcell", { name: String(new Date().getDate()), exact: true })
+    .getByRole("button")
+    .click();
+  await picker.getByRole("button", { name: "Save" }).click();
+  await expect(region.getByRole("listitem").first()).toContainText("Ana Silva");
+  await expect(region.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "2");
+});
