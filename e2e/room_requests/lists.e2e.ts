@@ -359,7 +359,7 @@ test("a card opens its request view, and the add button the creation screen", as
   const ctl = control(request);
   const list = await openHousekeeping(page, ctl);
   await list.card(1001).click();
-  const back = page.getByRole("button", { name: "arrow_back" });
+  const back = page.getByRole("button", { name: "Back" });
   await expect(back).toBeVisible();
   await back.click();
   await expect(list.card(1001)).toBeVisible();

@@ -272,7 +272,7 @@ test.describe("maintenance request view", () => {
     expect(mine.length).toBeGreaterThan(0);
     for (const p of mine) expect(p.authorization).toMatch(/^Bearer \S+/);
 
-    await page.getByRole("button", { name: "arrow_back" }).click();
+    await page.getByRole("button", { name: "Back" }).click();
     await expect(view.heading).toBeHidden();
     await page
       .getByRole("region", { name: "Maintenance Service", exact: true })

@@ -111,7 +111,10 @@ export function RequestCard({
 }: {
   id: number;
   className: string;
-  /** The card in words; its icons are hidden from assistive technology. */
+  /**
+   * The card in words, read as its name; what it draws (icons, texts in boxes) is hidden from
+   * assistive technology.
+   */
   label: string;
   onOpen: () => void;
   children: ReactNode;
@@ -127,12 +130,14 @@ export function RequestCard({
       className={className}
       role="button"
       tabIndex={0}
-      aria-label={label}
       data-request-id={id}
       onClick={onOpen}
       onKeyDown={onKeyDown}
     >
-      {children}
+      <span className="visually-hidden">{label}</span>
+      <div className="request-card-drawn" aria-hidden>
+        {children}
+      </div>
     </div>
   );
 }
