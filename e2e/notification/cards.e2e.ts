@@ -53,13 +53,14 @@ test("a web check-in card, and a booking of another facility type, open nothing"
   const centre = new NotificationCentre(page);
   await home.bell.click();
   await centre.expectLoaded();
+  // The web check-in card is no button: its row holds the dot alone.
+  await expect((await centre.scrollTo(9006)).getByRole("button")).toHaveCount(1);
   for (const id of [9006, 9012, 9024]) {
     const row = await centre.scrollTo(id);
     await row.locator(".notification-card").click({ force: true });
     await page.clock.runFor(200);
     await expect(centre.region).toBeVisible();
   }
-  await expect(centre.row(9006).getByRole("button")).toHaveCount(1);
 });
 
 test("the cards show their lines, with the details an event lacks", async ({ page }) => {
@@ -102,9 +103,9 @@ test("the cards show their lines, with the details an event lacks", async ({ pag
     await expect(card).toContainText(/\d\d\/\d\d\/\d\d-\d\d:\d\d/);
   }
   // Without a status the staff card starts with the user's name.
-  const staff = centre.card(9025).locator(".card-text");
+  const staff = (await centre.scrollTo(9025)).locator(".card-text");
   await expect(staff).toHaveText("User Name: Sam Ortiz");
-  await expect(centre.card(9010).locator(".card-text")).toHaveText(
+  await expect((await centre.scrollTo(9010)).locator(".card-text")).toHaveText(
     "Completed \nUser Name: Dana Reyes",
   );
 });

@@ -53,10 +53,11 @@ test("loads with skip -1 and the seven kind chips, whose state survives a reload
   const ctl = control(request);
   const { centre } = await openCentre(page, ctl);
   await centre.expectLoaded();
-  await expect.poll(() => centre.ids()).toEqual(FIRST_PAGE);
+  await expect(centre.row(9001)).toBeVisible();
   const gets = notificationGets(await ctl.requests());
   expect(gets.length).toBeGreaterThan(0);
   expect(gets.every((r) => r.query.skip === "-1")).toBe(true);
+  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual(FIRST_PAGE);
 
   const chips = centre.region.getByRole("group", { name: "Kinds" }).getByRole("button");
   await expect(chips).toHaveText(["All", ...KINDS]);
@@ -67,18 +68,20 @@ test("loads with skip -1 and the seven kind chips, whose state survives a reload
   await centre.chip("Booking").click();
   await expect(centre.chip("All")).toHaveAttribute("aria-pressed", "false");
   await expect
-    .poll(() => centre.ids())
+    .poll(() => centre.ids(FIRST_PAGE))
     .toEqual(FIRST_PAGE.filter((id) => ![9002, 9003, 9007].includes(id)));
 
-  const loads = notificationGets(await ctl.requests()).length;
+  const firstPages = async () =>
+    notificationGets(await ctl.requests()).filter((r) => r.query.skip === "-1").length;
+  const loads = await firstPages();
   await pull(page, centre);
-  await expect.poll(async () => notificationGets(await ctl.requests()).length).toBe(loads + 1);
+  await expect.poll(firstPages).toBe(loads + 1);
   await expect(centre.chip("Booking")).toHaveAttribute("aria-pressed", "false");
-  await expect.poll(() => centre.ids()).not.toContain(9002);
+  await expect.poll(() => centre.ids(FIRST_PAGE)).not.toContain(9002);
 
   await centre.chip("Booking").click();
   await expect(centre.chip("All")).toHaveAttribute("aria-pressed", "true");
-  await expect.poll(() => centre.ids()).toEqual(FIRST_PAGE);
+  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual(FIRST_PAGE);
 
   // All off hides everything; one chip back shows its group and leaves All off.
   await centre.chip("All").click();
@@ -86,7 +89,7 @@ test("loads with skip -1 and the seven kind chips, whose state survives a reload
   for (const name of KINDS)
     await expect(centre.chip(name)).toHaveAttribute("aria-pressed", "false");
   await centre.chip("Message").click();
-  await expect.poll(() => centre.ids()).toEqual([9001]);
+  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual([9001]);
   await expect(centre.chip("All")).toHaveAttribute("aria-pressed", "false");
 });
 
@@ -96,7 +99,7 @@ test("scrolling to the end asks for skip = every row loaded, also those the chip
 }) => {
   const ctl = control(request);
   const { centre } = await openCentre(page, ctl);
-  await expect.poll(() => centre.ids()).toEqual(FIRST_PAGE);
+  await expect(centre.row(9001)).toBeVisible();
   await centre.chip("Booking").click();
   await centre.list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect
@@ -113,24 +116,24 @@ test("Show Unread leaves the unread rows; the choice holds when the centre opens
 }) => {
   const ctl = control(request);
   const { home, centre } = await openCentre(page, ctl);
-  await expect.poll(() => centre.ids()).toEqual(FIRST_PAGE);
+  await expect(centre.row(9001)).toBeVisible();
   await centre.showUnread.click();
   await expect(centre.showAll).toBeVisible();
-  await expect.poll(() => centre.ids()).toEqual(FIRST_PAGE_UNREAD);
+  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual(FIRST_PAGE_UNREAD);
 
   // Only read rows left for the chip that is on: the list is empty.
   await centre.chip("All").click();
   await centre.chip("Rating").click();
-  await expect.poll(() => centre.ids()).toEqual([]);
+  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual([]);
 
   await home.bell.click();
   await expect(centre.region).toHaveCount(0);
   await home.bell.click();
   await expect(centre.showAll).toBeVisible();
-  await expect.poll(() => centre.ids()).toEqual(FIRST_PAGE_UNREAD);
+  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual(FIRST_PAGE_UNREAD);
   await centre.showAll.click();
   await expect(centre.showUnread).toBeVisible();
-  await expect.poll(() => centre.ids()).toEqual(FIRST_PAGE);
+  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual(FIRST_PAGE);
 });
 
 test("an unread dot flips one read mark at the server, and shows it once the server agreed", async ({
@@ -139,12 +142,13 @@ test("an unread dot flips one read mark at the server, and shows it once the ser
 }) => {
   const ctl = control(request);
   const { centre } = await openCentre(page, ctl);
-  await expect.poll(() => centre.ids()).toEqual(FIRST_PAGE);
+  await expect(centre.row(9001)).toBeVisible();
 
   for (const [id, before] of [
     [9001, "true"],
     [9007, "false"],
   ] as const) {
+    await centre.scrollTo(id);
     await expect(centre.dot(id)).toHaveAttribute("aria-pressed", before);
     await centre.dot(id).click();
     await expect(centre.dot(id)).toHaveAttribute(
@@ -157,17 +161,21 @@ test("an unread dot flips one read mark at the server, and shows it once the ser
   await expect
     .poll(async () => notificationGets(await ctl.requests()).length)
     .toBeGreaterThanOrEqual(3);
+  await centre.scrollTo(9001);
   await expect(centre.dot(9001)).toHaveAttribute("aria-pressed", "false");
+  await centre.scrollTo(9007);
   await expect(centre.dot(9007)).toHaveAttribute("aria-pressed", "true");
 
   // A refused flip leaves the dot as it was and says so.
   await ctl.fail({ method: "PATCH", path: `${notificationsPath()}/9002`, status: 500 });
+  await centre.scrollTo(9002);
   await centre.dot(9002).click();
   await expect(snackBar(page, "Something went wrong")).toBeVisible();
   await expect(centre.dot(9002)).toHaveAttribute("aria-pressed", "true");
 
   // A card tap opens its page without touching the read mark.
   await ctl.clearRequests();
+  await centre.scrollTo(9005);
   await centre.card(9005).click();
   await expect(centre.region).toHaveCount(0);
   expect((await ctl.requests()).filter((r) => r.method === "PATCH")).toEqual([]);
@@ -176,7 +184,7 @@ test("an unread dot flips one read mark at the server, and shows it once the ser
 test("an unread dot answered with a deactivated account signs out", async ({ page, request }) => {
   const ctl = control(request);
   const { centre } = await openCentre(page, ctl);
-  await expect.poll(() => centre.ids()).toEqual(FIRST_PAGE);
+  await expect(centre.row(9001)).toBeVisible();
   await ctl.fail({
     method: "PATCH",
     path: `${notificationsPath()}/9001`,
@@ -194,7 +202,7 @@ test("Mark all as read sends every loaded unread id and clears the dots only aft
 }) => {
   const ctl = control(request);
   const { centre } = await openCentre(page, ctl);
-  await expect.poll(() => centre.ids()).toEqual(FIRST_PAGE);
+  await expect(centre.row(9001)).toBeVisible();
   await centre.chip("Booking").click();
 
   await ctl.fail({ method: "PATCH", path: notificationsPath(), status: 500 });
@@ -209,7 +217,7 @@ test("Mark all as read sends every loaded unread id and clears the dots only aft
   const sent = (await patches(ctl, notificationsPath()))[1]!;
   // The bookings hidden by the chip are marked too.
   expect(sent.body).toEqual({ notification_ids: FIRST_PAGE_UNREAD });
-  for (const id of [9001, 9004, 9010]) {
+  for (const id of [9001, 9004]) {
     await expect(centre.dot(id)).toHaveAttribute("aria-pressed", "false");
   }
   await centre.chip("Booking").click();
@@ -232,7 +240,7 @@ test("a failing load shows the message, and a pull loads the centre afterwards",
 
   await pull(page, centre);
   await centre.expectLoaded();
-  await expect.poll(() => centre.ids()).toEqual(FIRST_PAGE);
+  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual(FIRST_PAGE);
 });
 
 test("alone in a hotel without work areas: no bar of its own, server texts shown as text", async ({

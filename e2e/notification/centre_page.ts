@@ -44,8 +44,8 @@ export class NotificationCentre {
     return this.row(id).locator(".notification-card");
   }
 
-  /** The ids of the rows drawn, top to bottom. */
-  async ids(): Promise<number[]> {
+  /** The ids of the rows drawn now, top to bottom. */
+  drawnIds(): Promise<number[]> {
     return this.region.locator("[data-notification-id]").evaluateAll((els) =>
       els
         .map((e) => ({
@@ -57,14 +57,39 @@ export class NotificationCentre {
     );
   }
 
+  /**
+   * The ids of every row shown, in order, found by scrolling the whole list (only rows in
+   * view are drawn), then back to the top. Reaching the end may load the next page, so only
+   * the ids `among` the given ones are kept.
+   */
+  async ids(among?: readonly number[]): Promise<number[]> {
+    const seen: number[] = [];
+    const collect = async () => {
+      for (const id of await this.drawnIds()) if (!seen.includes(id)) seen.push(id);
+    };
+    await this.list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await collect();
+    const height = await this.list.evaluate((el) => el.scrollHeight);
+    for (let top = 300; top < height; top += 300) {
+      await this.list.evaluate((el, y) => el.scrollTo({ top: y }), top);
+      await collect();
+    }
+    await this.list.evaluate((el) => el.scrollTo({ top: 0 }));
+    return among ? seen.filter((id) => among.includes(id)) : seen;
+  }
+
   async expectLoaded(): Promise<void> {
     await expect(this.region).toBeVisible();
     await expect(this.chip("Web Checkin")).toBeVisible();
   }
 
-  /** Scrolls down step by step (loading further pages on the way) until the row is drawn. */
+  /**
+   * Scrolls down from the top step by step (loading further pages on the way) until the row
+   * is drawn.
+   */
   async scrollTo(id: number): Promise<Locator> {
     const row = this.row(id);
+    if ((await row.count()) === 0) await this.list.evaluate((el) => el.scrollTo({ top: 0 }));
     await expect
       .poll(
         async () => {
