@@ -45,7 +45,7 @@ test("room service: today's orders, the chips and the room search on the device,
   await list.chip("Completed").click();
   await expect(list.card(1004)).toBeVisible();
   await expect(list.card(1004).getByRole("button")).toHaveCount(0);
-  await list.search("Search").fill("20");
+  await list.search("Search").fill("204");
   await expect.poll(() => list.ids()).toEqual([1001]);
   await list.search("Search").fill("");
   await list.chip("Incoming").click();

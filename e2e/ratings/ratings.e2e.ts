@@ -2,9 +2,19 @@ import { expect, test } from "@playwright/test";
 import { dayAt, gets, openPage, type Ctl } from "../orders/order_list";
 import { control } from "../support/control";
 import { snackBar } from "../support/shell";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 const PATH = "/api/v0/web/staff/hotel/1/ratings";
+
+/** The picker's button of the day `offset` days from today. */
+const dayButton = (picker: Locator, offset: number) =>
+  picker.locator(`[data-day="${dayAt(offset).query}"] button`);
+
+async function pickDay(picker: Locator, offset: number): Promise<void> {
+  if (dayAt(offset).query.slice(0, 7) !== dayAt(0).query.slice(0, 7))
+    await picker.getByRole("button", { name: /previous month/i }).click();
+  await dayButton(picker, offset).click();
+}
 
 async function openRatings(page: Page, ctl: Ctl) {
   await openPage(page, ctl, ["Ratings"]);
@@ -74,23 +84,14 @@ test("the range picker: cancel sends nothing, one day picked is sent as both end
   const picker = page.getByRole("dialog", { name: "Choose dates" });
   await expect(picker).toBeVisible();
   // Days after today can't be picked.
-  const tomorrow = new Date(Date.now() + 86_400_000);
-  if (tomorrow.getMonth() === new Date().getMonth())
-    await expect(
-      picker.getByRole("gridcell", { name: String(tomorrow.getDate()), exact: true }),
-    ).toHaveAttribute("data-disabled", "true");
+  if (dayAt(1).query.slice(0, 7) === dayAt(0).query.slice(0, 7))
+    await expect(dayButton(picker, 1)).toBeDisabled();
   await picker.getByRole("button", { name: "Cancel" }).click();
   await expect(picker).toHaveCount(0);
   expect(gets(await ctl.requests(), PATH)).toEqual([]);
 
   await box.click();
-  const yesterday = new Date(Date.now() - 86_400_000);
-  if (yesterday.getMonth() !== new Date().getMonth())
-    await picker.getByRole("button", { name: /previous month/i }).click();
-  await picker
-    .getByRole("gridcell", { name: String(yesterday.getDate()), exact: true })
-    .getByRole("button")
-    .click();
+  await pickDay(picker, -1);
   await picker.getByRole("button", { name: "Save" }).click();
   await expect(picker).toHaveCount(0);
   const day = dayAt(-1);
@@ -111,22 +112,13 @@ test("a failed load shows the message and the list stays usable", async ({ page,
   await ctl.fail({ method: "GET", path: PATH, status: 500, times: 1 });
   await region.getByRole("button", { name: /^Choose dates/ }).click();
   const picker = page.getByRole("dialog", { name: "Choose dates" });
-  const yesterday = new Date(Date.now() - 86_400_000);
-  if (yesterday.getMonth() !== new Date().getMonth())
-    await picker.getByRole("button", { name: /previous month/i }).click();
-  await picker
-    .getByRole("gridcell", { name: String(yesterday.getDate()), exact: true })
-    .getByRole("button")
-    .click();
+  await pickDay(picker, -1);
   await picker.getByRole("button", { name: "Save" }).click();
   await expect(snackBar(page, "Something went wrong")).toBeVisible();
   await expect(region.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "20");
   await page.clock.runFor(6_500);
   await region.getByRole("button", { name: /^Choose dates/ }).click();
-  await picker
-    .getByRole("gridcell", { name: String(new Date().getDate()), exact: true })
-    .getByRole("button")
-    .click();
+  await pickDay(picker, 0);
   await picker.getByRole("button", { name: "Save" }).click();
   await expect(region.getByRole("listitem").first()).toContainText("Ana Silva");
   await expect(region.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "2");
