@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, type ComponentType, type ReactNode, type SVGProps } from "react";
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type SVGProps,
+} from "react";
 import "./controls.css";
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;

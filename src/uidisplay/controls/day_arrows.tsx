@@ -4,13 +4,7 @@ import type { DayStrip } from "../../data_screen/days";
 import "./controls.css";
 
 /** The back arrow, the chosen day and the forward arrow. */
-export function DayArrows({
-  strip,
-  onMove,
-}: {
-  strip: DayStrip;
-  onMove: (delta: -1 | 1) => void;
-}) {
+export function DayArrows({ strip, onMove }: { strip: DayStrip; onMove: (delta: -1 | 1) => void }) {
   return (
     <div className="day-arrows day-strip">
       <button
