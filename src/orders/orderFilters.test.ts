@@ -50,7 +50,7 @@ describe("room-service filter on the device", () => {
 
 describe("minibar and sunbed queries on the wire", () => {
   const h = apiHarness();
-  const reply = { json: { orders: [] } };
+  const reply = { body: { orders: [] } };
 
   it.each<[string, StatusChips, string, number, string]>([
     [
