@@ -119,10 +119,11 @@ export function useNotificationCentre() {
     navigator.popToFirst();
   };
 
-  // Read marks change in place, so the rows are worked out afresh at every render.
   const rows: NotificationRow[] = screen.items
     .map((item, pos) => ({ item, pos, unread: unreadOf(item) }))
-    .filter((r) => isRowShown({ ...r.item, unread: r.unread }, chips, showAll));
+    .filter((r) =>
+      isRowShown({ id: r.item.id, group: r.item.group, unread: r.unread }, chips, showAll),
+    );
 
   return {
     screen,
