@@ -34,6 +34,8 @@ export async function guestWrites(
 /** Signs in and opens the inbox; on a fresh demo unless the test seeded its own. */
 export async function openInbox(page: Page, ctl: Ctl, { reset = true } = {}): Promise<Inbox> {
   if (reset) await ctl.reset();
+  // With the permission the loopback push stream connects, so tests can send pushes.
+  await page.context().grantPermissions(["notifications"]);
   await startApp(page);
   await new SignInPage(page).signIn(DEMO.email, DEMO.password);
   const home = new HomePage(page);
@@ -118,6 +120,13 @@ export class ChatPage {
   }
   get send() {
     return this.region.getByRole("button", { name: "Send" });
+  }
+  /** Scrolls to the oldest end until `target` is drawn (each visit there loads a page). */
+  async scrollBackTo(target: Locator): Promise<void> {
+    await expect(async () => {
+      await this.list.evaluate((el) => (el.scrollTop = 0));
+      await expect(target).toBeAttached({ timeout: 500 });
+    }).toPass();
   }
   message(text: string) {
     return this.list.getByText(text, { exact: true });
