@@ -282,3 +282,33 @@ test("alone in a hotel without work areas: no bar of its own, server texts shown
     { notification_ids: [] },
   ]);
 });
+
+test("a push while the centre is open reloads it from both of its listeners", async ({
+  page,
+  request,
+}) => {
+  const ctl = control(request);
+  await ctl.reset();
+  await page.context().grantPermissions(["notifications"]);
+  await startApp(page);
+  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
+  const home = new HomePage(page);
+  await home.expectShown();
+  await expect
+    .poll(async () =>
+      (await ctl.requests()).some((r) => r.path === "/api/v0/app/staff/user/notification-token"),
+    )
+    .toBe(true);
+  await home.bell.click();
+  const centre = new NotificationCentre(page);
+  await expect(centre.row(9001)).toBeVisible();
+  await expect.poll(async () => notificationGets(await ctl.requests()).length).toBeGreaterThan(0);
+  await ctl.clearRequests();
+  await expect
+    .poll(async () => (await ctl.push({ as: "foreground", data: {} })).delivered)
+    .toBeGreaterThan(0);
+  await expect
+    .poll(async () => notificationGets(await ctl.requests()).map((r) => r.query.skip))
+    .toEqual(["-1", "-1"]);
+  await expect(centre.row(9001)).toBeVisible();
+});
