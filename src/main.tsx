@@ -1,33 +1,51 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { initI18n } from "./i18n";
-import { Db } from "./models/db";
-import { appRoutes } from "./navigation/app_routes";
-import { navigator } from "./navigation/navigator";
-import { registerRoutes } from "./navigation/routes";
-import { setPlatform } from "./platform";
 import { reportUncaughtError } from "./platform/errorReporter";
 import { startErrorReporting } from "./platform/sentry";
-import { loadPlatform } from "./platform/load";
-import { RootProvider } from "./root_context";
-import { SplashScreen } from "./splash_screen";
-import { MyApp } from "./uidisplay/my_app";
+import { SplashView } from "./splash_view";
 import "./styles.css";
 
 async function main() {
   // The handlers are installed at once; the reporter itself loads beside the start-up and
   // sends whatever was raised before it arrived.
   void startErrorReporting().catch((e: unknown) => console.warn("error reporting off", e));
+  const el = document.getElementById("root");
+  if (!el) throw new Error("root element missing");
+  // The splash needs React alone: it is drawn at once, and the shell, the API layer, the
+  // translations and the sign-in screen load during its time.
+  const root = createRoot(el);
+  root.render(<SplashView />);
+  const [
+    { initI18n },
+    { Db },
+    { appRoutes },
+    { navigator },
+    { registerRoutes },
+    { setPlatform },
+    { loadPlatform },
+    { RootProvider },
+    { SplashScreen },
+    { MyApp },
+  ] = await Promise.all([
+    import("./i18n"),
+    import("./models/db"),
+    import("./navigation/app_routes"),
+    import("./navigation/navigator"),
+    import("./navigation/routes"),
+    import("./platform"),
+    import("./platform/load"),
+    import("./root_context"),
+    import("./splash_screen"),
+    import("./uidisplay/my_app"),
+  ]);
   await initI18n();
   const p = await loadPlatform();
   setPlatform(p);
   void p.orientation.lockPortrait().catch(() => {});
   const db = await Db.create();
-  const el = document.getElementById("root");
-  if (!el) throw new Error("root element missing");
   registerRoutes(appRoutes);
   navigator.resetTo(<SplashScreen />, { animated: false });
-  createRoot(el).render(
+  root.render(
     <StrictMode>
       <RootProvider db={db}>
         <MyApp />

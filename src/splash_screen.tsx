@@ -7,6 +7,7 @@ import { useRoot } from "./root_context";
 import { saveUser } from "./session/saved_user";
 import { signOut } from "./session/sign_out";
 import { canIloggin, SESSION_DEACTIVATED } from "./splash_decision";
+import { SplashView } from "./splash_view";
 
 export const SPLASH_MS = 3000;
 
@@ -38,9 +39,5 @@ export function SplashScreen() {
       clearTimeout(timer);
     };
   });
-  return (
-    <main className="splash">
-      <h1 className="splash-title">Crewlane by MaroviGuest</h1>
-    </main>
-  );
+  return <SplashView />;
 }
