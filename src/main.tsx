@@ -26,6 +26,8 @@ async function main() {
     { RootProvider },
     { SplashScreen },
     { MyApp },
+    { preloadHome },
+    { readSavedUser },
   ] = await Promise.all([
     import("./i18n"),
     import("./models/db"),
@@ -37,12 +39,16 @@ async function main() {
     import("./root_context"),
     import("./splash_screen"),
     import("./uidisplay/my_app"),
+    import("./home/lazy_home"),
+    import("./session/saved_user"),
   ]);
   await initI18n();
   const p = await loadPlatform();
   setPlatform(p);
   void p.orientation.lockPortrait().catch(() => {});
   const db = await Db.create();
+  // Home and the first page load while the splash and then the sign-in screen wait.
+  preloadHome(readSavedUser(db)?.currentHotel);
   registerRoutes(appRoutes);
   navigator.resetTo(<SplashScreen />, { animated: false });
   root.render(

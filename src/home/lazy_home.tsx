@@ -1,4 +1,8 @@
 import { lazy, Suspense } from "react";
+import { PageName } from "../enum/page_name";
+import type { Hotels } from "../models/staff_user";
+import { setUpPages } from "../navigation/page_table";
+import { pageTable, preloadPage } from "./pages";
 
 // The home screen with its pager, bar and drawer loads apart from the sign-in path.
 export const loadHome = () => import("./home");
@@ -10,4 +14,14 @@ export function LazyHomeScreen() {
       <Home />
     </Suspense>
   );
+}
+
+/**
+ * Starts loading home and the hotel's first page (housekeeping, first in the page order, while
+ * the hotel isn't known), so that a sign-in waits for no chunk.
+ */
+export function preloadHome(hotel: Hotels | undefined): void {
+  void loadHome().catch(() => undefined);
+  const first = hotel ? setUpPages(pageTable, hotel).screens[0] : PageName.housekeeping;
+  if (first !== undefined && first !== "notificationOnly") preloadPage(first);
 }

@@ -155,3 +155,26 @@ export const pageTable: PageTable = {
     { page: PageName.bookings, list: "bookingPages", title: "Bookings", icon: CalendarCheckIcon },
   ],
 };
+
+// The modules of the screens above, fetched ahead: the splash and the idle sign-in screen are
+// time enough to load the first page before it is shown.
+const pageModules: Partial<Record<PageName, () => Promise<unknown>>> = {
+  [PageName.housekeeping]: () => import("../housekeeping/housekeepingScreen"),
+  [PageName.maintenance]: () => import("../maintenance/maintenanceScreen"),
+  [PageName.dashboard]: () => import("../dashboard/dashboardScreen"),
+  [PageName.ratings]: () => import("../ratings/ratingsScreen"),
+  [PageName.messages]: () => import("../messages/messagesScreen"),
+  [PageName.orders]: () => import("../orders/ordersScreen"),
+  [PageName.sunbedOrders]: () => import("../orders/sunbedOrders/sunbedOrdersScreen"),
+  [PageName.minibarOrders]: () => import("../orders/minibarOrdes/minibarOrdersScreen"),
+  [PageName.bookingRestaurant]: () => import("../bookings/restaurants/bookingRestaurantScreen"),
+  [PageName.bookingTransfers]: () => import("../bookings/transfers/bookingTransfersScreen"),
+  [PageName.bookingSpa]: () => import("../bookings/spa/bookingSpaScreen"),
+  [PageName.bookingFitness]: () => import("../bookings/fitness/bookingFitnessScreen"),
+  [PageName.bookingYoga]: () => import("../bookings/yoga/bookingYogaScreen"),
+};
+
+/** Starts loading a page's screen; if that fails, the screen loads on its visit as before. */
+export function preloadPage(page: PageName): void {
+  void pageModules[page]?.().catch(() => undefined);
+}
