@@ -23,6 +23,7 @@ test("a hotel without any work area shows the notification centre alone", async 
     "Housekeeping Service",
     "Maintenance Service",
     "Orders",
+    "Bookings",
     "Settings",
     "Logout",
   ]);

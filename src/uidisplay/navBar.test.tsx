@@ -106,6 +106,20 @@ describe("the hotel selector", () => {
     expect(savedRecord()).toEqual({ ...before, unreadNotifications: false, currentHotelId: 2 });
   });
 
+  it("a tap outside the open list closes it without a pick; the tap that opened it doesn't", async () => {
+    const { objects, user } = signedIn([seaside, lodge], 1);
+    renderBar(objects);
+    await userEvent.click(selector());
+    const layer = document.querySelector(".hotel-list-layer");
+    expect(layer).not.toBeNull();
+    // The opening tap ends over the layer: the list stays open.
+    layer!.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(screen.getByRole("menuitem", { name: "Mountain Lodge" })).toBeInTheDocument();
+    await userEvent.click(layer!);
+    expect(screen.queryByRole("menuitem")).toBeNull();
+    expect(user.currentHotel).toBe(seaside);
+  });
+
   it("follows a hotel changed elsewhere", () => {
     const { objects, user } = signedIn([seaside, lodge], 1);
     renderBar(objects);

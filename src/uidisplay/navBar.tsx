@@ -46,6 +46,7 @@ function HotelSelector() {
   const savedUser = useRef<StaffUser | undefined>(undefined);
   const lastHotelId = useRef(-1);
   const [isOpen, setIsOpen] = useState(false);
+  const tapOnLayer = useRef(false);
   const [selectedHotel, setSelectedHotel] = useState(
     () => hotelById(user, user.currentHotelId)?.name ?? user.hotels[0]?.name ?? "",
   );
@@ -83,14 +84,33 @@ function HotelSelector() {
   };
 
   return (
-    <DropdownMenu.Root open={isOpen && !disabled} onOpenChange={setIsOpen}>
+    // Not modal: the layer under the list takes the tap that closes it, so nothing beneath is
+    // hit and the page is not hidden from assistive technology while its controls stay focusable.
+    <DropdownMenu.Root open={isOpen && !disabled} onOpenChange={setIsOpen} modal={false}>
       <DropdownMenu.Trigger className="hotel-selector" disabled={disabled}>
         <HotelIcon width={20} height={20} aria-hidden className="hotel-icon" />
         <span className="hotel-name">{selectedHotel}</span>
         {!disabled && <ArrowDropDownIcon width={20} height={20} aria-hidden />}
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
-        <DropdownMenu.Content className="hotel-list" align="end" sideOffset={2}>
+        <div
+          className="hotel-list-layer"
+          aria-hidden
+          // Only a tap that starts on the layer: the tap that opened the list ends on it too.
+          onPointerDown={() => (tapOnLayer.current = true)}
+          onClick={() => {
+            if (tapOnLayer.current) setIsOpen(false);
+            tapOnLayer.current = false;
+          }}
+        />
+      </DropdownMenu.Portal>
+      <DropdownMenu.Portal>
+        <DropdownMenu.Content
+          className="hotel-list"
+          align="end"
+          sideOffset={2}
+          onPointerDownOutside={(e) => e.preventDefault()}
+        >
           {hotels.map((h) => (
             <DropdownMenu.Item key={h.id} className="hotel-list-item" onSelect={() => pick(h)}>
               {h.name}
