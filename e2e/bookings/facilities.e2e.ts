@@ -125,6 +125,14 @@ test("approve and decline reach the server under the shown facility and show aft
   const luca = p.booking("215", "Luca Bianchi");
   await expect(yusuf.getByRole("button", { name: "Approved", exact: true })).toBeVisible();
 
+  // A tap beside the open menu closes it and reaches nothing beneath.
+  const box = (await yusuf.getByRole("button", { name: "Approved", exact: true }).boundingBox())!;
+  await p.facilityButton("Lotus Spa").click();
+  await expect(page.getByRole("menu")).toBeVisible();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByRole("menu")).toBeHidden();
+  expect(patches(await ctl.requests())).toEqual([]);
+
   await yusuf.getByRole("button", { name: "Approved", exact: true }).click();
   await expect(yusuf.getByRole("img", { name: "Approved", exact: true })).toBeVisible();
   await expect(yusuf.getByRole("button", { name: "Approved", exact: true })).toHaveCount(0);

@@ -87,9 +87,14 @@ export function FacilityBookingScreen({ kind }: { kind: FacilityKind }) {
   );
 }
 
-/** The facility button and the menu of the facilities the last answer offered. */
+/**
+ * The facility button and the menu of the facilities the last answer offered. Not modal: a
+ * transparent layer under the list takes the tap that closes it, so nothing beneath is hit,
+ * and the page stays in the accessibility tree.
+ */
 function FacilityMenu({ day }: { day: FacilityDay }) {
   const [showFacilityMenu, setShowFacilityMenu] = useState(false);
+  const tapOnLayer = useRef(false);
   const available = day.facility.availableFacilities;
   useEffect(() => {
     if (!showFacilityMenu) return;
@@ -101,7 +106,7 @@ function FacilityMenu({ day }: { day: FacilityDay }) {
   };
   return (
     <div className="facility-menu-row">
-      <DropdownMenu.Root open={showFacilityMenu} onOpenChange={setShowFacilityMenu}>
+      <DropdownMenu.Root open={showFacilityMenu} onOpenChange={setShowFacilityMenu} modal={false}>
         <DropdownMenu.Trigger
           className="facility-button"
           aria-label={day.facilityName === "" ? "Facility" : undefined}
@@ -111,7 +116,24 @@ function FacilityMenu({ day }: { day: FacilityDay }) {
           <ArrowDropDownIcon width={22} height={22} aria-hidden />
         </DropdownMenu.Trigger>
         <DropdownMenu.Portal>
-          <DropdownMenu.Content className="facility-menu" align="end" sideOffset={4}>
+          <div
+            className="facility-menu-layer"
+            aria-hidden
+            // Only a tap that starts on the layer: the tap that opened the menu ends on it too.
+            onPointerDown={() => (tapOnLayer.current = true)}
+            onClick={() => {
+              if (tapOnLayer.current) setShowFacilityMenu(false);
+              tapOnLayer.current = false;
+            }}
+          />
+        </DropdownMenu.Portal>
+        <DropdownMenu.Portal>
+          <DropdownMenu.Content
+            className="facility-menu"
+            align="end"
+            sideOffset={4}
+            onPointerDownOutside={(e) => e.preventDefault()}
+          >
             {available.map((a, i) => (
               <DropdownMenu.Item
                 key={`${a.id}-${i}`}
