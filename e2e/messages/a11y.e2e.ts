@@ -22,9 +22,7 @@ test("inbox, conversation, stay details and new conversation: named controls, 44
   await expectAccessible(page, "conversation");
 
   await chat.details.click();
-  await expect(page.getByRole("region", { name: "Olivia Hart Guest Info" })).toContainText(
-    "55262",
-  );
+  await expect(page.getByRole("region", { name: "Olivia Hart Guest Info" })).toContainText("55262");
   await expectAccessible(page, "stay details");
   await page.getByRole("button", { name: "Back" }).click();
   await chat.back.click();

@@ -139,3 +139,33 @@ test("a guest's name and message are shown as text, never as markup", async ({ p
   await expect(chat.getByText("<script>document.title='x'</script><i>hi</i>")).toBeVisible();
   await expect(chat.locator("img[src=x], script, i")).toHaveCount(0);
 });
+
+test("a message push reloads the inbox; an empty list still pulls", async ({ page, request }) => {
+  const ctl = control(request);
+  const inbox = await openInbox(page, ctl);
+  await inbox.search.fill("nobody");
+  await expect.poll(() => inbox.ids()).toEqual([]);
+
+  for (const type of ["message", "clientReadChat"]) {
+    await ctl.clearRequests();
+    await expect
+      .poll(async () => (await ctl.push({ data: { type } })).delivered)
+      .toBeGreaterThan(0);
+    await expect
+      .poll(async () => requestsTo(await ctl.requests(), "GET", C).map((r) => r.rawQuery))
+      .toContain("skip=0&chars=nobody&category=my-inbox");
+  }
+
+  await ctl.clearRequests();
+  const box = (await inbox.list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 120, { steps: 6 });
+  await page.mouse.move(x, box.y + 260, { steps: 6 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => requestsTo(await ctl.requests(), "GET", C).map((r) => r.rawQuery))
+    .toEqual(["skip=0&chars=nobody&category=my-inbox"]);
+  expect(requestsTo(await ctl.requests(), "GET", `${C}/unread-count`)).toHaveLength(1);
+});

@@ -128,7 +128,6 @@ export function MessagesScreen() {
     if (next) screen.setQuery(next);
   };
 
-  const isCompleted = !(shown?.query.myInbox ?? query.myInbox);
   const title = t("messages");
   return (
     <ListPage
@@ -189,7 +188,6 @@ export function MessagesScreen() {
         renderItem={(m) => (
           <ContainerItem
             msg={m}
-            isCompleted={isCompleted}
             showMarkUnread={m.showMarkUnread}
             unread={m.unread}
             actions={rowActions}
@@ -242,13 +240,11 @@ interface RowActions {
 /** One conversation. A long press (or the context-menu key) offers "Mark as unread". */
 const ContainerItem = memo(function ContainerItem({
   msg,
-  isCompleted,
   showMarkUnread,
   unread,
   actions,
 }: {
   msg: Messages;
-  isCompleted: boolean;
   /** Passed apart from `msg`, whose fields change in place, so the row redraws. */
   showMarkUnread: boolean;
   unread: boolean;
@@ -258,11 +254,7 @@ const ContainerItem = memo(function ContainerItem({
   const press = useLongPress(() => actions.showMark(msg));
   const name = `${msg.firstName} ${msg.lastName}`;
   return (
-    <div
-      className={`inbox-row${unread ? " unread" : ""}`}
-      data-conversation-id={msg.id}
-      data-completed={isCompleted}
-    >
+    <div className={`inbox-row${unread ? " unread" : ""}`} data-conversation-id={msg.id}>
       <button
         type="button"
         className="inbox-row-open"
