@@ -74,6 +74,17 @@ export class DayPage {
   async settled(): Promise<void> {
     await expect(this.region).toHaveAttribute("aria-busy", "false");
   }
+  /**
+   * Moves the day by one to `shown`. The arrows wait for a running load, and a reload can
+   * start at any time (every change of the signed-in user), so a refused tap is made again.
+   */
+  async step(delta: -1 | 1, shown: string): Promise<void> {
+    await expect(async () => {
+      await this.settled();
+      await (delta < 0 ? this.back : this.forward).click();
+      await expect(this.day(shown)).toBeVisible({ timeout: 1000 });
+    }).toPass();
+  }
 }
 
 /** A facility booking page. */

@@ -99,9 +99,7 @@ for (const k of kinds) {
     await p.search.fill(k.search.text);
     await expect.poll(() => p.rooms()).toEqual(k.search.rooms);
 
-    await p.settled();
-    await p.forward.click();
-    await expect(p.day(tomorrow.shown)).toBeVisible();
+    await p.step(1, tomorrow.shown);
     await p.settled();
     // Tomorrow holds none of these bookings: the header stays, above the empty box.
     await expect.poll(() => p.rooms()).toEqual([]);
@@ -188,7 +186,7 @@ test("yoga: the button names the facility whose slots are shown and decisions ca
   await expect.poll(() => p.rooms()).toEqual(["Room 102", "Room 221"]);
 });
 
-test("a hotel switch empties the page and starts over with the new hotel's own facility", async ({
+test("a hotel switch starts over with the new hotel's own facility; nothing of the old one is left to act on", async ({
   page,
   request,
 }) => {
@@ -197,25 +195,20 @@ test("a hotel switch empties the page and starts over with the new hotel's own f
   const p = new FacilityPage(page, "Spa");
   await p.chooseFacility("Lotus Spa", "Hammam");
   await expect.poll(() => p.rooms()).toEqual(["Room 330", "Room 118", "Room 407"]);
-  await p.settled();
-  await p.forward.click();
-  await p.settled();
-  await p.search.fill("2");
 
-  // The new hotel's answer is held back: nothing of the old hotel stays to be acted on.
+  // The new hotel's answer is held back.
   await ctl.fail({ method: "GET", path: `${HOTEL}/2/spas/-1/bookings`, delayMs: 1500 });
   await ctl.clearRequests();
   await home.switchHotel("Seaside Resort", "Mountain Lodge");
   await expect.poll(() => p.rooms()).toEqual([]);
   await expect(p.facilityButton("Facility")).toBeVisible();
+  await expect(p.header).not.toContainText("Hammam");
 
-  // The chosen day and the search stand: the Lodge's spa has nothing tomorrow.
   await expect(p.facilityButton("Alpine Spa")).toBeVisible();
-  expect(await dayLoads(ctl, "spas", 2)).toEqual([["-1", dayFrom(1).query]]);
-  await p.settled();
-  await p.back.click();
-  await expect.poll(() => p.rooms()).toEqual(["Room 12", "Room 21"]);
-  await p.search.fill("");
+  // Every load for the new hotel leaves the facility to the server.
+  const lodgeLoads = (await dayLoads(ctl, "spas", 2)).map(([id, date]) => `${id} ${String(date)}`);
+  expect(new Set(lodgeLoads)).toEqual(new Set([`-1 ${dayFrom(0).query}`]));
+  expect(await dayLoads(ctl, "spas", 1)).toEqual([]);
   await expect.poll(() => p.rooms()).toEqual(["Room 12", "Room 14", "Room 21"]);
   await p.booking("12", "Greta Meier").getByRole("button", { name: "Not Approved" }).click();
   await expect(

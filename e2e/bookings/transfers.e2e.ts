@@ -62,20 +62,13 @@ test("the day arrows move the day and stop at the first one; a push reloads the 
   const p = new TransfersPage(page);
   await expect.poll(() => p.ids()).toHaveLength(7);
 
-  await p.settled();
-  await p.forward.click();
-  await expect(p.day(dayFrom(1).shown)).toBeVisible();
+  await p.step(1, dayFrom(1).shown);
   await expect.poll(() => p.ids()).toEqual([508]);
-  for (let n = 0; n < 3; n++) {
-    await p.settled();
-    await p.back.click();
-  }
-  await expect(p.day(dayFrom(-2).shown)).toBeVisible();
+  for (const offset of [0, -1, -2]) await p.step(-1, dayFrom(offset).shown);
   await expect(p.back).toBeDisabled();
   // Nothing that day: the empty box.
   await expect.poll(() => p.ids()).toEqual([]);
-  await p.settled();
-  await p.forward.click();
+  await p.step(1, dayFrom(-1).shown);
   await expect.poll(() => p.ids()).toEqual([509]);
 
   await ctl.clearRequests();
@@ -95,6 +88,7 @@ test("a failed load shows the message, keeps the list and the day it shows; the 
   await openPage(page, ctl, ["Bookings", "Transfers"]);
   const p = new TransfersPage(page);
   await expect.poll(() => p.ids()).toHaveLength(7);
+  await p.settled();
   await ctl.fail({ method: "GET", path: TRANSFERS, status: 500 });
 
   await p.settled();
@@ -103,9 +97,7 @@ test("a failed load shows the message, keeps the list and the day it shows; the 
   await expect(p.day(dayFrom(0).shown)).toBeVisible();
   await expect.poll(() => p.ids()).toHaveLength(7);
 
-  await p.settled();
-  await p.forward.click();
-  await expect(p.day(dayFrom(1).shown)).toBeVisible();
+  await p.step(1, dayFrom(1).shown);
   await expect.poll(() => p.ids()).toEqual([508]);
   await p
     .transfer("Mia Laurent", "305")
