@@ -177,6 +177,14 @@ async function signInOnce(browser, url) {
       return {
         ms: m.card - m.press,
         listRequestLeavesAt: list ? list.startTime - m.press : undefined,
+        requests: performance
+          .getEntriesByType("resource")
+          .filter((e) => e.name.includes("/api/") && e.startTime >= m.press)
+          .map((e) => ({
+            path: new URL(e.name).pathname,
+            start: Math.round(e.startTime - m.press),
+            end: Math.round(e.responseEnd - m.press),
+          })),
       };
     });
   } finally {
@@ -195,6 +203,7 @@ async function signInFigure(browser) {
         const r = await signInOnce(browser, `${appUrl}/`);
         app.push(r.ms);
         leaves.push(r.listRequestLeavesAt);
+        if (process.env.BENCH_VERBOSE) console.log(r);
       } else {
         base.push(
           (

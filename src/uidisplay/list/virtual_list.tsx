@@ -47,6 +47,18 @@ export function VirtualList<T>({
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i]!),
     overscan: 4,
+    // Scrolling moves the rows through their style; React renders only when the rows in view
+    // change, and never synchronously inside the scroll event.
+    directDomUpdates: true,
+    useFlushSync: false,
+    measureElement: (el, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) return Math.round(box.blockSize);
+      // Called as a row is attached: reading its layout here would force one per new row.
+      // The size known for its key (or the estimate) holds until the observer reports.
+      const key = instance.options.getItemKey(instance.indexFromElement(el));
+      return instance.itemSizeCache.get(key) ?? estimateSize;
+    },
   });
 
   const onScroll = useCallback(() => {
@@ -73,7 +85,7 @@ export function VirtualList<T>({
         {items.length === 0 ? (
           <div className="virtual-list-empty" />
         ) : (
-          <div className="virtual-list-body" style={{ height: virtualizer.getTotalSize() }}>
+          <div className="virtual-list-body" ref={virtualizer.containerRef}>
             {rows.map((row) => (
               <div
                 key={row.key}
@@ -83,7 +95,6 @@ export function VirtualList<T>({
                 className="virtual-list-row"
                 data-index={row.index}
                 ref={virtualizer.measureElement}
-                style={{ transform: `translateY(${row.start}px)` }}
               >
                 {renderItem(items[row.index]!)}
               </div>
