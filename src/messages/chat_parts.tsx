@@ -71,9 +71,15 @@ export function HeaderCard({ children }: { children: ReactNode }) {
   );
 }
 
+/** Opens a link outside the app, never in its own web view; anything else is refused. */
 async function openLink(e: MouseEvent, target: string) {
   e.preventDefault();
-  const opened = isOpenableTarget(target) && (await platform().launcher.openUrl(target));
+  let opened = false;
+  try {
+    opened = isOpenableTarget(target) && (await platform().launcher.openUrl(target));
+  } catch {
+    // The platform couldn't open it: the same message as a target it can't open.
+  }
   if (!opened) showSnackBar(i18next.t("somethingWentWrong"));
 }
 
