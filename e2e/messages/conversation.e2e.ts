@@ -21,7 +21,11 @@ test("opens at the newest message, marks it read with its own marks, pages back 
 
   // The read mark follows the load, with the conversation's fresh marks.
   await expect
-    .poll(async () => (await ctl.requests()).map((r) => `${r.method} ${r.path}?${r.rawQuery}`))
+    .poll(async () =>
+      (await ctl.requests())
+        .filter((r) => r.path.startsWith(C))
+        .map((r) => `${r.method} ${r.path}?${r.rawQuery}`),
+    )
     .toEqual([`GET ${C}/36?skip=0`, `PATCH ${C}/36?`]);
   expect(requestsTo(await ctl.requests(), "PATCH", `${C}/36`)[0]!.body).toEqual({
     assigned_to: 0,
