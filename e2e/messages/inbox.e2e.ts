@@ -169,3 +169,31 @@ test("a message push reloads the inbox; an empty list still pulls", async ({ pag
     .toEqual(["skip=0&chars=nobody&category=my-inbox"]);
   expect(requestsTo(await ctl.requests(), "GET", `${C}/unread-count`)).toHaveLength(1);
 });
+
+test("the end of the list asks for the next page without the count; a failed count keeps the badge", async ({
+  page,
+  request,
+}) => {
+  const ctl = control(request);
+  await ctl.reset();
+  for (let id = 1000; id < 1020; id++)
+    await guestWrites(request, {
+      guest: { id, first_name: "Guest", last_name: `No${id}` },
+      body: "Hi",
+    });
+  const inbox = await openInbox(page, ctl, { reset: false });
+  await expect(inbox.tab("My Inbox")).toHaveAccessibleName("My Inbox 23 Unread");
+  await ctl.clearRequests();
+  await expect(async () => {
+    await inbox.list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(inbox.row(31)).toBeAttached({ timeout: 500 });
+  }).toPass();
+  const reqs = await ctl.requests();
+  expect(requestsTo(reqs, "GET", C).map((r) => r.rawQuery)).toEqual(["skip=20&category=my-inbox"]);
+  expect(requestsTo(reqs, "GET", `${C}/unread-count`)).toEqual([]);
+
+  await ctl.fail({ method: "GET", path: `${C}/unread-count`, status: 500 });
+  await inbox.chip("Priority").click();
+  await expect.poll(() => inbox.ids()).toEqual([31, 33]);
+  await expect(inbox.tab("My Inbox")).toHaveAccessibleName("My Inbox 23 Unread");
+});

@@ -43,7 +43,7 @@ export async function openInbox(page: Page, ctl: Ctl, { reset = true } = {}): Pr
   await home.goToFromDrawer("Messages");
   const inbox = new Inbox(page);
   await expect(inbox.region).toBeVisible();
-  await expect(inbox.row(31)).toBeVisible();
+  await expect(inbox.region.locator("[data-conversation-id]").first()).toBeVisible();
   return inbox;
 }
 
