@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
 import { HomePage, snackBar } from "../support/shell";
-import { ChatPage, conversationsPath, openInbox, requestsTo } from "./messages_pages";
+import { ChatPage, conversationsPath, guestWrites, openInbox, requestsTo } from "./messages_pages";
 
 const C = conversationsPath();
 
@@ -66,6 +66,12 @@ test("sends a message: local bubble, the server's copy with its tick; the marks 
   const mine = chat.list.getByRole("listitem").filter({ hasText: "The pool is open until 22:00." });
   await expect(mine.getByRole("img", { name: "Sent" })).toBeVisible();
   await expect(mine).toContainText("now");
+  // Once the guest has read it, the next reload shows the double tick.
+  await guestWrites(request, { guest: { id: 501 }, read_staff: true });
+  await expect
+    .poll(async () => (await ctl.push({ data: { type: "clientReadChat" } })).delivered)
+    .toBeGreaterThan(0);
+  await expect(mine.getByRole("img", { name: "Read" })).toBeVisible();
 
   // Each mark sends the value it shows next and shows what the server took.
   await expect(chat.priority).toHaveAttribute("aria-pressed", "true");
