@@ -113,8 +113,9 @@ export function MessagesCreateNew({ ids }: { ids: CallIds }) {
                   }}
                 />
                 <ul className="guest-list" aria-label="Guests">
-                  {guests.map((g) => (
-                    <li key={g.id}>
+                  {guests.map((g, i) => (
+                    // A guest without an id reads as -1, so the place keeps keys apart.
+                    <li key={`${g.id}|${i}`}>
                       <button
                         type="button"
                         onClick={(e) => {
