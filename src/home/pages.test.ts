@@ -149,3 +149,20 @@ describe("drawerEntries", () => {
     ]);
   });
 });
+
+describe("the page table", () => {
+  it("has one screen for every page value and a group for each group value", () => {
+    const groups = [P.orders, P.bookings];
+    const lists = { pages: 0, orderPages: 0, bookingPages: 0 };
+    for (const page of Object.values(P)) {
+      const rows = pageTable.rows.filter((r) => r.page === page);
+      expect(rows.length, String(page)).toBe(page === P.bookings ? 0 : 1);
+      for (const r of rows) lists[r.list] += 1;
+    }
+    expect(lists).toEqual({ pages: 5, orderPages: 3, bookingPages: 5 });
+    expect(pageTable.groups.map((g) => g.page)).toEqual(groups);
+    // Items of the main list carry an icon; rows inside a group don't.
+    for (const r of pageTable.rows)
+      expect(r.icon !== undefined, String(r.page)).toBe(r.list === "pages");
+  });
+});
