@@ -18,12 +18,23 @@ test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
 
-test("the sign-in screen", async ({ page }) => {
+test("the sign-in screen, idle and while a sign-in runs", async ({ page, request }) => {
   await startApp(page);
-  await new SignInPage(page).expectShown();
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
   await expectAccessible(page, "sign-in");
   await page.getByRole("button", { name: "Show password" }).click();
   await expectAccessible(page, "sign-in, password shown");
+
+  await control(request).fail({
+    method: "GET",
+    path: "/api/v0/web/staff/user/device-token",
+    delayMs: 3000,
+  });
+  await signIn.signIn(DEMO.email, DEMO.password);
+  const busy = page.getByRole("button", { name: "Signing in" });
+  await expect(busy).toHaveAttribute("aria-busy", "true");
+  await expectAccessible(page, "sign-in, busy");
 });
 
 test("home, its drawer with every group open, and the hotel menu", async ({ page }) => {

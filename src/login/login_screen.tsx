@@ -145,7 +145,7 @@ export function LoginScreen() {
               className={`login-button neu-button${busy ? " busy" : ""}`}
               aria-busy={busy}
             >
-              {busy ? <span className="spinner" aria-label="Signing in" /> : t("login")}
+              {busy ? <span className="spinner" role="img" aria-label="Signing in" /> : t("login")}
             </button>
           </div>
           <TermsAndConitions />
