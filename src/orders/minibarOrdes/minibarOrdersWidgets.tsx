@@ -1,16 +1,6 @@
-import { format } from "date-fns";
 import { memo } from "react";
 import type { MinibarOrder } from "../../models/minibar_order";
-import {
-  HeaderStrip,
-  ItemsContainer,
-  LabelledValue,
-  OrderCard,
-  OrderFooter,
-  StatusSlider,
-  TimesRow,
-} from "../order_card_parts";
-import { middleTime } from "../orderWorkflow";
+import { ServiceOrderCard } from "../service_order_card";
 
 /** One minibar order in full. */
 export const ContainerItem = memo(function ContainerItem({
@@ -20,23 +10,5 @@ export const ContainerItem = memo(function ContainerItem({
   order: MinibarOrder;
   hotelId: number;
 }) {
-  return (
-    <OrderCard id={order.id}>
-      <HeaderStrip
-        cells={[
-          <LabelledValue key="room" label="Room Number" value={order.room} />,
-          <span key="at" className="order-keep-blanks">
-            {format(order.createdAt, "dd MMM  HH:mm")}
-          </span>,
-        ]}
-      />
-      <div className="order-guest">
-        <LabelledValue label="Client Name" value={order.clientName} />
-      </div>
-      <StatusSlider status={order.status} />
-      <TimesRow left={order.createdAt} middle={middleTime(order)} right={order.completedTime} />
-      <ItemsContainer categories={order.categories} />
-      <OrderFooter order={order} kind="minibarOrders" hotelId={hotelId} />
-    </OrderCard>
-  );
+  return <ServiceOrderCard kind="minibarOrders" order={order} hotelId={hotelId} />;
 });

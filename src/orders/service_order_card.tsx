@@ -1,0 +1,44 @@
+import { format } from "date-fns";
+import type { MinibarOrder } from "../models/minibar_order";
+import type { SunbedOrder } from "../models/sunbed_order";
+import {
+  HeaderStrip,
+  ItemsContainer,
+  LabelledValue,
+  OrderCard,
+  OrderFooter,
+  StatusSlider,
+  TimesRow,
+} from "./order_card_parts";
+import { middleTime } from "./orderWorkflow";
+
+/** A minibar or sunbed order in full: the two cards differ only by the sunbed's number. */
+export function ServiceOrderCard(
+  props:
+    | { kind: "minibarOrders"; order: MinibarOrder; hotelId: number }
+    | { kind: "sunbedOrders"; order: SunbedOrder; hotelId: number },
+) {
+  const { order, hotelId } = props;
+  return (
+    <OrderCard id={order.id}>
+      <HeaderStrip
+        cells={[
+          <LabelledValue key="room" label="Room Number" value={order.room} />,
+          ...(props.kind === "sunbedOrders"
+            ? [<LabelledValue key="sunbed" label="Sunbed Number" value={props.order.sunbed} />]
+            : []),
+          <span key="at" className="order-keep-blanks">
+            {format(order.createdAt, "dd MMM  HH:mm")}
+          </span>,
+        ]}
+      />
+      <div className="order-guest">
+        <LabelledValue label="Client Name" value={order.clientName} />
+      </div>
+      <StatusSlider status={order.status} />
+      <TimesRow left={order.createdAt} middle={middleTime(order)} right={order.completedTime} />
+      <ItemsContainer categories={order.categories} />
+      <OrderFooter order={order} kind={props.kind} hotelId={hotelId} />
+    </OrderCard>
+  );
+}
