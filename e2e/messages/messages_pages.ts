@@ -31,12 +31,20 @@ export async function guestWrites(
   return ((await res.json()) as { conversation_id: number }).conversation_id;
 }
 
-/** Signs in and opens the inbox; on a fresh demo unless the test seeded its own. */
-export async function openInbox(page: Page, ctl: Ctl, { reset = true } = {}): Promise<Inbox> {
+/**
+ * Signs in and opens the inbox; on a fresh demo unless the test seeded its own. `realClock`
+ * keeps the page's own clock (measurements need real frames).
+ */
+export async function openInbox(
+  page: Page,
+  ctl: Ctl,
+  { reset = true, realClock = false } = {},
+): Promise<Inbox> {
   if (reset) await ctl.reset();
   // With the permission the loopback push stream connects, so tests can send pushes.
   await page.context().grantPermissions(["notifications"]);
-  await startApp(page);
+  if (realClock) await page.goto("/");
+  else await startApp(page);
   await new SignInPage(page).signIn(DEMO.email, DEMO.password);
   const home = new HomePage(page);
   await home.expectShown();

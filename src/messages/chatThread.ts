@@ -1,5 +1,6 @@
 import { Chat } from "../models/messages/chat";
 import { Msg } from "../models/messages/msg";
+import { ChangeNotifier } from "../notifiers/change_notifier";
 
 /** What a conversation view shows before its first answer. */
 export const placeholderChat = (): Chat => new Chat(false, false, "", -1, []);
@@ -13,9 +14,10 @@ export interface OlderPageTicket {
  * One conversation on screen: the answer it was loaded from and its messages, newest first,
  * with the local copies of messages being sent. Loads overlap, so every answer is checked
  * against what was asked since: only the newest first page replaces the list, and an older
- * page is appended only to the list it continues, at the length it was asked at.
+ * page is appended only to the list it continues, at the length it was asked at. It notifies
+ * when its messages change, so only the list redraws as pages arrive.
  */
-export class ChatThread {
+export class ChatThread extends ChangeNotifier {
   /** The conversation's last accepted answer; a placeholder (flags off, no guest) before. */
   chat: Chat = placeholderChat();
   /** Whether `chat` is an answer of the server. */
@@ -24,7 +26,7 @@ export class ChatThread {
   messages: readonly Msg[] = [];
   private firstSeq = 0;
   /** Changes whenever the list is replaced, so older pages asked before are dropped. */
-  private version = 0;
+  private listVersion = 0;
   private readonly olderInFlight = new Set<string>();
   private readonly local = new WeakSet<Msg>();
 
@@ -43,23 +45,25 @@ export class ChatThread {
     this.chat = chat;
     this.loaded = true;
     this.messages = [...chat.messages];
-    this.version++;
+    this.listVersion++;
+    this.notifyListeners();
     return true;
   }
 
   /** Back to the placeholder; answers asked for before are dropped. */
   reset(): void {
     this.firstSeq++;
-    this.version++;
+    this.listVersion++;
     this.chat = placeholderChat();
     this.loaded = false;
     this.messages = [];
+    this.notifyListeners();
   }
 
   /** The next older page, with skip = the messages shown; none without a list or twice. */
   startOlder(): OlderPageTicket | undefined {
     if (!this.loaded) return undefined;
-    const t = { version: this.version, skip: this.messages.length };
+    const t = { version: this.listVersion, skip: this.messages.length };
     const key = `${t.version}|${t.skip}`;
     if (this.olderInFlight.has(key)) return undefined;
     this.olderInFlight.add(key);
@@ -71,12 +75,13 @@ export class ChatThread {
   }
 
   isCurrentOlder(t: OlderPageTicket): boolean {
-    return t.version === this.version && t.skip === this.messages.length;
+    return t.version === this.listVersion && t.skip === this.messages.length;
   }
 
   acceptOlder(t: OlderPageTicket, older: readonly Msg[]): boolean {
     if (!this.isCurrentOlder(t)) return false;
     this.messages = [...this.messages, ...older];
+    this.notifyListeners();
     return true;
   }
 
@@ -85,6 +90,7 @@ export class ChatThread {
     const msg = new Msg(body, now, true, false, false);
     this.local.add(msg);
     this.messages = [msg, ...this.messages];
+    this.notifyListeners();
     return msg;
   }
 
@@ -95,6 +101,7 @@ export class ChatThread {
   /** Takes back the copy of a message the server refused. */
   removeLocal(msg: Msg): void {
     this.messages = this.messages.filter((m) => m !== msg);
+    this.notifyListeners();
   }
 
   /** Sets a flag of the shown conversation to the value the server took. */

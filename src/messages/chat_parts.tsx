@@ -7,12 +7,14 @@ import i18next from "i18next";
 import { memo, useState, type MouseEvent, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { Msg } from "../models/messages/msg";
+import { useListenable } from "../notifiers/use_listenable";
 import { navigator } from "../navigation/navigator";
 import { platform } from "../platform";
 import { InvertedList } from "../uidisplay/list/inverted_list";
 import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
 import { timeAgo } from "../uidisplay/time_ago_custom_messages";
 import { showSnackBar } from "../uidisplay/ui_display";
+import type { ChatThread } from "./chatThread";
 import { dropFocus } from "./dropFocus";
 import { isOpenableTarget, linkify } from "./linkify";
 import "./messages.css";
@@ -158,19 +160,19 @@ const keyOf = (m: Msg) => {
 };
 
 /** The messages, newest at the bottom; older ones are asked for near the top. */
-export function ChatList({
-  messages,
-  initials,
+export const ChatList = memo(function ChatList({
+  thread,
   onOlder,
 }: {
-  messages: readonly Msg[];
-  initials: string;
+  thread: ChatThread;
   onOlder: () => void;
 }) {
   const { t } = useTranslation();
+  useListenable(thread);
+  const initials = thread.chat.initials;
   return (
     <InvertedList
-      items={messages}
+      items={thread.messages}
       itemKey={keyOf}
       estimateSize={72}
       label={t("chat")}
@@ -184,7 +186,7 @@ export function ChatList({
       }
     />
   );
-}
+});
 
 /** What a send gave back: a text to put back into the field. */
 export interface SendResult {

@@ -133,8 +133,7 @@ export function MessagesCreateNew({ ids }: { ids: CallIds }) {
           </div>
         </HeaderCard>
         <ChatList
-          messages={thread.messages}
-          initials={thread.chat.initials}
+          thread={thread}
           onOlder={() => {
             const id = selectedGuest?.conversationId;
             if (id !== undefined) void conv.loadOlder(id);

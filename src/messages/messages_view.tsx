@@ -80,11 +80,7 @@ export function MessagesView({ msg, ids }: { msg: Messages; ids: CallIds }) {
             <InfoIcon width={22} height={22} aria-hidden />
           </button>
         </HeaderCard>
-        <ChatList
-          messages={thread.messages}
-          initials={thread.chat.initials}
-          onOlder={() => void conv.loadOlder(msg.id)}
-        />
+        <ChatList thread={thread} onOlder={() => void conv.loadOlder(msg.id)} />
         <InputCard
           // Until the conversation has loaded there is no guest to write to.
           enabled={thread.loaded}

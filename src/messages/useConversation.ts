@@ -31,7 +31,8 @@ export type SendOutcome =
 
 /**
  * One conversation's calls, all for the hotel and company the view was opened with: first
- * page, older pages, sending and the two flags.
+ * page, older pages, sending and the two flags. The view redraws for a new first page and
+ * the flags; the message list listens to the thread itself.
  */
 export function useConversation(ids: CallIds) {
   const call = useScreenCall();
@@ -65,7 +66,8 @@ export function useConversation(ids: CallIds) {
         { ...opts, showFailure: () => thread.isCurrentOlder(ticket) },
         (i) => api.getChat(i.companyId, i.hotelId, conversationId, ticket.skip),
       );
-      if (res.ok && thread.acceptOlder(ticket, res.data.messages)) rebuild();
+      // The thread tells the list; nothing else on the page changes.
+      if (res.ok) thread.acceptOlder(ticket, res.data.messages);
     } finally {
       thread.endOlder(ticket);
     }
@@ -80,13 +82,11 @@ export function useConversation(ids: CallIds) {
     const res = await call.run(opts, (i) => {
       taken();
       local = thread.addLocal(text);
-      rebuild();
       return api.sentMsg(i.companyId, i.hotelId, text, userId);
     });
     if (res.ok) return { kind: "sent", conversationId: res.data };
     if (!local) return { kind: "refused" };
     thread.removeLocal(local);
-    if (call.isShown()) rebuild();
     return { kind: "failed", text };
   }
 

@@ -46,7 +46,7 @@ export function InvertedList<T>({
     getScrollElement: () => scrollerRef.current,
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(at(i)),
-    overscan: 6,
+    overscan: 4,
     anchorTo: "end",
     followOnAppend: true,
   });
