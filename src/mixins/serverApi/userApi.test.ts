@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import * as reporter from "../../platform/errorReporter";
 import { apiHarness, REFUSED_URL } from "../../test/apiHarness";
 import { apiCall, readTrue } from "./apiCall";
+import { flushApiLog } from "./log";
 import type { ServerApi } from "./ServerApi";
 
 const { server, logs, freshApi } = apiHarness();
@@ -95,12 +96,18 @@ describe("the common call pattern", () => {
       const a = freshApi();
       await stateChange(a);
       await stateChange(a);
-      expect(logs).toEqual([
+      // Written later, when the page is idle, in one entry and in the order of the calls.
+      expect(logs).toEqual([]);
+      flushApiLog();
+      expect(logs).toHaveLength(1);
+      expect(logs[0]!.split("\n")).toEqual([
         "=-=-=-=-=-=-=-= changeRoomstatus Result =-=-=-=-=-=-=-=-=",
         "status 200, 21 characters",
         "=-=-=-=-=-=-=-=-=-=-=-= changeRoomstatus Error =-=-=-=-=-=-=-=-=-=-=-=",
         "status 500, 17 characters",
       ]);
+      flushApiLog();
+      expect(logs).toHaveLength(1);
     } finally {
       vi.unstubAllEnvs();
     }
