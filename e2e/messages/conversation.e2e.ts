@@ -34,15 +34,17 @@ test("opens at the newest message, marks it read with its own marks, pages back 
   });
 
   // Scrolled to the top, the older page arrives above what was on screen, which stays put.
-  const oldestShown = chat.list.locator(".chat-body").first();
+  await ctl.fail({ method: "GET", path: `${C}/36`, delayMs: 1500 });
+  const anchor = chat.message("Thank you, we will write to them.");
   await chat.list.evaluate((el) => (el.scrollTop = 0));
-  const anchorText = (await oldestShown.textContent())!;
-  const anchor = chat.message(anchorText);
-  await expect
-    .poll(async () => requestsTo(await ctl.requests(), "GET", `${C}/36`).map((r) => r.rawQuery))
-    .toEqual(["skip=0", "skip=20"]);
   await expect(anchor).toBeInViewport();
-  await expect.poll(async () => (await chat.bodies()).indexOf(anchorText)).toBeGreaterThan(0);
+  const before = (await anchor.boundingBox())!.y;
+  await expect(chat.message("Noted, the concierge will contact the operator.")).toBeAttached();
+  expect(requestsTo(await ctl.requests(), "GET", `${C}/36`).map((r) => r.rawQuery)).toEqual([
+    "skip=0",
+    "skip=20",
+  ]);
+  expect(Math.abs((await anchor.boundingBox())!.y - before)).toBeLessThan(2);
   await chat.scrollBackTo(chat.message("Hi! We are planning our week at the resort."));
 });
 
