@@ -1,11 +1,10 @@
 import ArrowDropDownIcon from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?react";
 import StoreIcon from "@material-symbols/svg-400/outlined/store.svg?react";
-import { DropdownMenu } from "radix-ui";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { AvailablesFacilities } from "../models/availables_facilities";
 import type { BookingTimeSlot } from "../models/booking_time_slot";
-import { navigator } from "../navigation/navigator";
+import { AnchoredMenu } from "../uidisplay/controls/anchored_menu";
 import { DayArrows } from "../uidisplay/controls/day_arrows";
 import { SearchBox } from "../uidisplay/controls/search_box";
 import { ListPage } from "../uidisplay/list/list_page";
@@ -94,58 +93,32 @@ export function FacilityBookingScreen({ kind }: { kind: FacilityKind }) {
  */
 function FacilityMenu({ day }: { day: FacilityDay }) {
   const [showFacilityMenu, setShowFacilityMenu] = useState(false);
-  const tapOnLayer = useRef(false);
-  const available = day.facility.availableFacilities;
-  useEffect(() => {
-    if (!showFacilityMenu) return;
-    return navigator.registerDialog(() => setShowFacilityMenu(false));
-  }, [showFacilityMenu]);
   const choose = (facility: AvailablesFacilities) => {
     setShowFacilityMenu(false);
     day.chooseFacility(facility);
   };
   return (
     <div className="facility-menu-row">
-      <DropdownMenu.Root open={showFacilityMenu} onOpenChange={setShowFacilityMenu} modal={false}>
-        <DropdownMenu.Trigger
-          className="facility-button"
-          aria-label={day.facilityName === "" ? "Facility" : undefined}
-        >
-          <StoreIcon width={20} height={20} aria-hidden />
-          <span className="facility-name">{day.facilityName}</span>
-          <ArrowDropDownIcon width={22} height={22} aria-hidden />
-        </DropdownMenu.Trigger>
-        <DropdownMenu.Portal>
-          <div
-            className="facility-menu-layer"
-            aria-hidden
-            // Only a tap that starts on the layer: the tap that opened the menu ends on it too.
-            onPointerDown={() => (tapOnLayer.current = true)}
-            onClick={() => {
-              if (tapOnLayer.current) setShowFacilityMenu(false);
-              tapOnLayer.current = false;
-            }}
-          />
-        </DropdownMenu.Portal>
-        <DropdownMenu.Portal>
-          <DropdownMenu.Content
-            className="facility-menu"
-            align="end"
-            sideOffset={4}
-            onPointerDownOutside={(e) => e.preventDefault()}
+      <AnchoredMenu
+        open={showFacilityMenu}
+        onOpenChange={setShowFacilityMenu}
+        className="facility-menu"
+        items={day.facility.availableFacilities}
+        itemKey={(a, i) => `${a.id}-${i}`}
+        itemText={(a) => a.name}
+        onPick={choose}
+        trigger={
+          <button
+            type="button"
+            className="facility-button"
+            aria-label={day.facilityName === "" ? "Facility" : undefined}
           >
-            {available.map((a, i) => (
-              <DropdownMenu.Item
-                key={`${a.id}-${i}`}
-                className="facility-menu-item"
-                onSelect={() => choose(a)}
-              >
-                {a.name}
-              </DropdownMenu.Item>
-            ))}
-          </DropdownMenu.Content>
-        </DropdownMenu.Portal>
-      </DropdownMenu.Root>
+            <StoreIcon width={20} height={20} aria-hidden />
+            <span className="facility-name">{day.facilityName}</span>
+            <ArrowDropDownIcon width={22} height={22} aria-hidden />
+          </button>
+        }
+      />
     </div>
   );
 }

@@ -3,11 +3,11 @@ import ArrowDropDownIcon from "@material-symbols/svg-400/outlined/arrow_drop_dow
 import HotelIcon from "@material-symbols/svg-400/outlined/hotel.svg?react";
 import MenuIcon from "@material-symbols/svg-400/outlined/menu.svg?react";
 import NotificationsIcon from "@material-symbols/svg-400/outlined/notifications.svg?react";
-import { DropdownMenu } from "radix-ui";
 import { createElement, useRef, useState, type ReactNode } from "react";
 import { useOnContextReady } from "../mixins/on_context_ready";
 import { Hotels, type StaffUser } from "../models/staff_user";
 import { navigator, routeWithOutAnimation } from "../navigation/navigator";
+import { AnchoredMenu } from "./controls/anchored_menu";
 import { routes } from "../navigation/routes";
 import { useRoot } from "../root_context";
 import { CustomDrawer } from "./custom_drawer";
@@ -46,7 +46,6 @@ function HotelSelector() {
   const savedUser = useRef<StaffUser | undefined>(undefined);
   const lastHotelId = useRef(-1);
   const [isOpen, setIsOpen] = useState(false);
-  const tapOnLayer = useRef(false);
   const [selectedHotel, setSelectedHotel] = useState(
     () => hotelById(user, user.currentHotelId)?.name ?? user.hotels[0]?.name ?? "",
   );
@@ -84,41 +83,23 @@ function HotelSelector() {
   };
 
   return (
-    // Not modal: the layer under the list takes the tap that closes it, so nothing beneath is
-    // hit and the page is not hidden from assistive technology while its controls stay focusable.
-    <DropdownMenu.Root open={isOpen && !disabled} onOpenChange={setIsOpen} modal={false}>
-      <DropdownMenu.Trigger className="hotel-selector" disabled={disabled}>
-        <HotelIcon width={20} height={20} aria-hidden className="hotel-icon" />
-        <span className="hotel-name">{selectedHotel}</span>
-        {!disabled && <ArrowDropDownIcon width={20} height={20} aria-hidden />}
-      </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
-        <div
-          className="hotel-list-layer"
-          aria-hidden
-          // Only a tap that starts on the layer: the tap that opened the list ends on it too.
-          onPointerDown={() => (tapOnLayer.current = true)}
-          onClick={() => {
-            if (tapOnLayer.current) setIsOpen(false);
-            tapOnLayer.current = false;
-          }}
-        />
-      </DropdownMenu.Portal>
-      <DropdownMenu.Portal>
-        <DropdownMenu.Content
-          className="hotel-list"
-          align="end"
-          sideOffset={2}
-          onPointerDownOutside={(e) => e.preventDefault()}
-        >
-          {hotels.map((h) => (
-            <DropdownMenu.Item key={h.id} className="hotel-list-item" onSelect={() => pick(h)}>
-              {h.name}
-            </DropdownMenu.Item>
-          ))}
-        </DropdownMenu.Content>
-      </DropdownMenu.Portal>
-    </DropdownMenu.Root>
+    <AnchoredMenu
+      open={isOpen && !disabled}
+      onOpenChange={setIsOpen}
+      sideOffset={2}
+      className="hotel-list"
+      items={hotels}
+      itemKey={(h) => h.id}
+      itemText={(h) => h.name}
+      onPick={pick}
+      trigger={
+        <button type="button" className="hotel-selector" disabled={disabled}>
+          <HotelIcon width={20} height={20} aria-hidden className="hotel-icon" />
+          <span className="hotel-name">{selectedHotel}</span>
+          {!disabled && <ArrowDropDownIcon width={20} height={20} aria-hidden />}
+        </button>
+      }
+    />
   );
 }
 
