@@ -1,6 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import i18next from "i18next";
 import type { CallIds } from "../data_screen/screenCall";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
@@ -9,6 +8,7 @@ import { setPlatform } from "../platform";
 import { memoryPlatform } from "../platform/memory";
 import { RootProvider, SharedObjects } from "../root_context";
 import { ChangeStatusButtons } from "./change_status_buttons";
+import { setUpScreenTests } from "../test/screenHarness";
 
 const contextX = vi.hoisted(() => ({
   showSnackBar: vi.fn(),
@@ -46,13 +46,7 @@ function setUp(target: Target | undefined) {
 const ids: Target = { hotelId: 1, companyId: -1, bookingId: 1029 };
 const ok = ServerAsyncResult.ok("bool", true);
 
-beforeAll(async () => {
-  await i18next.init({ lng: "en", resources: {} });
-});
-beforeEach(() => {
-  setPlatform(memoryPlatform().platform);
-  vi.clearAllMocks();
-});
+setUpScreenTests();
 
 describe("ChangeStatusButtons", () => {
   it("every tap sends its own decision and each success raises the flag", async () => {

@@ -1,19 +1,13 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
-import i18next from "i18next";
-import type { ReactNode } from "react";
 import { dayParam, makeDaysList } from "../data_screen/days";
-import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import { AvailablesFacilities } from "../models/availables_facilities";
 import { Booking } from "../models/booking";
 import { BookingFacility } from "../models/booking_facility";
 import { BookingTimeSlot } from "../models/booking_time_slot";
-import type { Db } from "../models/db";
 import { Hotels } from "../models/staff_user";
-import { setPlatform } from "../platform";
-import { memoryPlatform } from "../platform/memory";
-import { RootProvider, SharedObjects } from "../root_context";
 import { useFacilityDay, type FacilityKind } from "./useFacilityDay";
+import { answerer, rootWrapper, testShared, setUpScreenTests } from "../test/screenHarness";
 
 const contextX = vi.hoisted(() => ({
   showSnackBar: vi.fn(),
@@ -59,30 +53,15 @@ function setUp() {
     load: (_api, date, facilityId, hotelId) =>
       new Promise((answer) => calls.push({ date, facilityId, hotelId, answer })),
   };
-  const shared = new SharedObjects({} as Db, () => ({ dispose: () => {} }) as unknown as ServerApi);
-  shared.staffUser.currentHotelId = 1;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <RootProvider db={{} as Db} objects={shared}>
-      {children}
-    </RootProvider>
-  );
-  const hook = renderHook(() => useFacilityDay(kind), { wrapper });
-  const answer = async (n: number, r: ServerAsyncResult<BookingFacility>) => {
-    await waitFor(() => expect(calls.length).toBeGreaterThan(n));
-    await act(async () => calls[n]!.answer(r));
-  };
+  const shared = testShared();
+  const hook = renderHook(() => useFacilityDay(kind), { wrapper: rootWrapper(shared) });
+  const answer = answerer(calls);
   const now = () => hook.result.current;
   const asked = () => calls.map((c) => [c.hotelId, c.facilityId]);
   return { calls, shared, hook, answer, now, asked };
 }
 
-beforeAll(async () => {
-  await i18next.init({ lng: "en", resources: {} });
-});
-beforeEach(() => {
-  setPlatform(memoryPlatform().platform);
-  vi.clearAllMocks();
-});
+setUpScreenTests();
 
 describe("useFacilityDay", () => {
   it("before the first answer: today, no facility, the empty day, no decisions", async () => {

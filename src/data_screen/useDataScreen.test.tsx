@@ -1,15 +1,11 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
-import i18next from "i18next";
-import type { ReactNode } from "react";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ServerApi } from "../mixins/serverApi/ServerApi";
+import { describe, expect, it, vi } from "vitest";
 import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
-import type { Db } from "../models/db";
 import { Companies, Hotels } from "../models/staff_user";
 import { setPlatform } from "../platform";
 import { memoryPlatform } from "../platform/memory";
-import { RootProvider, SharedObjects } from "../root_context";
 import { useDataScreen, type DataScreenConfig } from "./useDataScreen";
+import { answerer, rootWrapper, testShared, setUpScreenTests } from "../test/screenHarness";
 
 const contextX = vi.hoisted(() => ({
   showSnackBar: vi.fn(),
@@ -39,8 +35,7 @@ const failed = (error: number) => ServerAsyncResult.failed<Page>("Page", error, 
 
 function setUp(over: Partial<DataScreenConfig<Q, Page, string>> = {}) {
   const calls: Call[] = [];
-  const shared = new SharedObjects({} as Db, () => ({ dispose: () => {} }) as unknown as ServerApi);
-  shared.staffUser.currentHotelId = 1;
+  const shared = testShared();
   shared.staffUser.companies = [new Companies(7, "Marovi", [])];
   const config: DataScreenConfig<Q, Page, string> = {
     reloadOn: "everyUserChange",
@@ -50,27 +45,13 @@ function setUp(over: Partial<DataScreenConfig<Q, Page, string>> = {}) {
     itemsOf: (m) => m.rows,
     ...over,
   };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <RootProvider db={{} as Db} objects={shared}>
-      {children}
-    </RootProvider>
-  );
-  const hook = renderHook(() => useDataScreen(config), { wrapper });
-  const answer = async (n: number, r: ServerAsyncResult<Page>) => {
-    await waitFor(() => expect(calls.length).toBeGreaterThan(n));
-    await act(async () => calls[n]!.answer(r));
-  };
+  const hook = renderHook(() => useDataScreen(config), { wrapper: rootWrapper(shared) });
+  const answer = answerer(calls);
   const rows = () => hook.result.current.items;
   return { calls, shared, hook, answer, rows };
 }
 
-beforeAll(async () => {
-  await i18next.init({ lng: "en", resources: {} });
-});
-beforeEach(() => {
-  setPlatform(memoryPlatform().platform);
-  vi.clearAllMocks();
-});
+setUpScreenTests();
 
 describe("the data-screen frame", () => {
   it("applies only the newest first page, whatever order the answers come in", async () => {
@@ -168,13 +149,9 @@ describe("the data-screen frame", () => {
     ["no hotel", () => ({ currentHotelId: 0 }), "somethingWentWrong"],
   ])("with %s shows the message and calls nothing", async (_n, _user, msg) => {
     const calls: unknown[] = [];
-    const shared = new SharedObjects({} as Db, () => ({}) as unknown as ServerApi);
-    Object.assign(shared.staffUser, { currentHotelId: 1, companies: [] }, _user());
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <RootProvider db={{} as Db} objects={shared}>
-        {children}
-      </RootProvider>
-    );
+    const shared = testShared();
+    Object.assign(shared.staffUser, { companies: [] }, _user());
+    const wrapper = rootWrapper(shared);
     const hook = renderHook(
       () =>
         useDataScreen<Q, Page, string>({

@@ -1,5 +1,4 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
-import i18next from "i18next";
 import type { ReactNode } from "react";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
@@ -8,10 +7,9 @@ import { asObject, parseJson } from "../models/json";
 import { NotificationModel } from "../models/notification_model";
 import { Companies } from "../models/staff_user";
 import { navigator } from "../navigation/navigator";
-import { setPlatform } from "../platform";
-import { memoryPlatform } from "../platform/memory";
 import { RootProvider, SharedObjects } from "../root_context";
 import { useNotificationCentre } from "./useNotificationCentre";
+import { setUpScreenTests } from "../test/screenHarness";
 
 const contextX = vi.hoisted(() => ({
   showSnackBar: vi.fn(),
@@ -89,13 +87,7 @@ const FIRST = page(
   [4, "Ratings", true],
 );
 
-beforeAll(async () => {
-  await i18next.init({ lng: "en", resources: {} });
-});
-beforeEach(() => {
-  setPlatform(memoryPlatform().platform);
-  vi.clearAllMocks();
-});
+setUpScreenTests();
 
 describe("useNotificationCentre loads", () => {
   it("sends skip -1 for the first company; the answer clears the push mark and sets the bell", async () => {

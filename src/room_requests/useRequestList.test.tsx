@@ -1,16 +1,14 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import i18next from "i18next";
-import type { ReactNode } from "react";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
-import type { Db } from "../models/db";
 import { Housekeeping, HousekeepingNotification } from "../models/housekeeping";
 import { formatDay } from "../models/serverDate";
 import { Hotels } from "../models/staff_user";
 import { setPlatform } from "../platform";
 import { memoryPlatform } from "../platform/memory";
-import { RootProvider, SharedObjects } from "../root_context";
 import { useRequestList, type RequestListConfig } from "./useRequestList";
+import { answerer, rootWrapper, testShared } from "../test/screenHarness";
 
 const contextX = vi.hoisted(() => ({
   showSnackBar: vi.fn(),
@@ -68,19 +66,9 @@ function setUp(opts: { guarded?: boolean } = {}) {
     recurringChip: true,
     guardedByLoading: opts.guarded ?? true,
   };
-  const shared = new SharedObjects({} as Db, () => ({ dispose: () => {} }) as unknown as ServerApi);
-  shared.staffUser.currentHotelId = 1;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <RootProvider db={{} as Db} objects={shared}>
-      {children}
-    </RootProvider>
-  );
-  const hook = renderHook(() => useRequestList(config), { wrapper });
-  /** Answers the n-th call and lets React apply it. */
-  const answer = async (n: number, r: ServerAsyncResult<Housekeeping>) => {
-    await waitFor(() => expect(calls.length).toBeGreaterThan(n));
-    await act(async () => calls[n]!.answer(r));
-  };
+  const shared = testShared();
+  const hook = renderHook(() => useRequestList(config), { wrapper: rootWrapper(shared) });
+  const answer = answerer(calls);
   const ids = () => hook.result.current.filtered.map((r) => r.id);
   return { calls, shared, hook, answer, ids };
 }
