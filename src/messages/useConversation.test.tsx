@@ -1,15 +1,12 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
-import i18next from "i18next";
-import type { ReactNode } from "react";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
-import type { Db } from "../models/db";
 import { Chat } from "../models/messages/chat";
 import { Msg } from "../models/messages/msg";
 import { Companies } from "../models/staff_user";
 import { setPlatform } from "../platform";
 import { memoryPlatform } from "../platform/memory";
-import { RootProvider, SharedObjects } from "../root_context";
+import { rootWrapper, setUpScreenTests, testShared } from "../test/screenHarness";
 import { useConversation } from "./useConversation";
 
 const contextX = vi.hoisted(() => ({
@@ -54,15 +51,11 @@ function setUp() {
       ]),
     ),
   } as unknown as ServerApi;
-  const shared = new SharedObjects({} as Db, () => api);
-  shared.staffUser.currentHotelId = 1;
+  const shared = testShared({ api });
   shared.staffUser.companies = [new Companies(5, "Demo", [])];
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <RootProvider db={{} as Db} objects={shared}>
-      {children}
-    </RootProvider>
-  );
-  const hook = renderHook(() => useConversation({ hotelId: 1, companyId: 5 }), { wrapper });
+  const hook = renderHook(() => useConversation({ hotelId: 1, companyId: 5 }), {
+    wrapper: rootWrapper(shared),
+  });
   const sent = (name: string) => calls[name] ?? [];
   const answer = async (name: string, n: number, r: ServerAsyncResult<unknown>) => {
     await waitFor(() => expect(sent(name).length).toBeGreaterThan(n));
@@ -72,10 +65,7 @@ function setUp() {
   return { mem, shared, hook, sent, answer, bodies };
 }
 
-beforeAll(async () => {
-  await i18next.init({ lng: "en", resources: {} });
-});
-beforeEach(() => vi.clearAllMocks());
+setUpScreenTests();
 
 describe("useConversation", () => {
   it("calls for the hotel it was opened with, after a switch too", async () => {
