@@ -49,6 +49,16 @@ export function InvertedList<T>({
     overscan: 4,
     anchorTo: "end",
     followOnAppend: true,
+    // As the shared list does: rows move through their style, no render inside the scroll
+    // event, and no row's layout read as it is attached.
+    directDomUpdates: true,
+    useFlushSync: false,
+    measureElement: (el, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) return Math.round(box.blockSize);
+      const key = instance.options.getItemKey(instance.indexFromElement(el));
+      return instance.itemSizeCache.get(key) ?? estimateSize;
+    },
   });
 
   const newestKey = count > 0 ? itemKey(items[0]!) : undefined;
@@ -74,7 +84,7 @@ export function InvertedList<T>({
         onScroll={onScroll}
       >
         {count > 0 && (
-          <div className="virtual-list-body" style={{ height: virtualizer.getTotalSize() }}>
+          <div className="virtual-list-body" ref={virtualizer.containerRef}>
             {rows.map((row) => (
               <div
                 key={row.key}
@@ -84,7 +94,6 @@ export function InvertedList<T>({
                 className="virtual-list-row"
                 data-index={row.index}
                 ref={virtualizer.measureElement}
-                style={{ transform: `translateY(${row.start}px)` }}
               >
                 {renderItem(at(row.index))}
               </div>
