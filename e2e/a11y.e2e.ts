@@ -1,15 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
 import { expectAccessible, NARROW_VIEWPORT } from "./support/a11y";
 import { control } from "./support/control";
-import { DEMO, HomePage, SignInPage, startApp } from "./support/shell";
+import { DEMO, HomePage, SignInPage, startApp, signInToHome } from "./support/shell";
 
 test.use({ viewport: NARROW_VIEWPORT });
 
 async function signedIn(page: Page): Promise<HomePage> {
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page);
   await page.clock.runFor(200);
   return home;
 }

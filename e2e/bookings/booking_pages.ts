@@ -1,6 +1,7 @@
+import { pullDown } from "../support/lists";
 import { expect, type Locator, type Page } from "@playwright/test";
 import { control, type RecordedRequest } from "../support/control";
-import { DEMO, HomePage, SignInPage, startApp } from "../support/shell";
+import { HomePage, signInToHome } from "../support/shell";
 
 export type Ctl = ReturnType<typeof control>;
 
@@ -25,10 +26,7 @@ export async function openPage(
 ): Promise<HomePage> {
   await ctl.reset();
   if (opts.push) await page.context().grantPermissions(["notifications"]);
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page);
   await home.goToFromDrawer(...drawerPath);
   return home;
 }
@@ -40,13 +38,7 @@ export const patches = (reqs: RecordedRequest[]) =>
 
 /** Pulls a list down from its top and lets go. */
 export async function pull(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 120, { steps: 6 });
-  await page.mouse.move(x, box.y + 260, { steps: 6 });
-  await page.mouse.up();
+  await pullDown(page, list);
 }
 
 /** A page with a day row: its region, arrows and load counter. */

@@ -1,3 +1,4 @@
+import { pullDown } from "../support/lists";
 import { expect, test } from "@playwright/test";
 import { openPage } from "../orders/order_list";
 import { control } from "../support/control";
@@ -43,13 +44,7 @@ test("a failed load keeps the counters and a later load succeeds", async ({ page
   const board = page.getByRole("region", { name: "Dashboard", exact: true });
   await expect(board.getByRole("region", { name: "Arrivals" })).toContainText("24Expected");
   await ctl.fail({ method: "GET", path: PATH, status: 500, times: 1 });
-  const box = (await board.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 140, { steps: 6 });
-  await page.mouse.move(x, box.y + 280, { steps: 6 });
-  await page.mouse.up();
+  await pullDown(page, board, 40);
   await expect(snackBar(page, "Something went wrong")).toBeVisible();
   await expect(board.getByRole("region", { name: "Arrivals" })).toContainText("24Expected");
   await home.switchHotel("Seaside Resort", "Mountain Lodge");

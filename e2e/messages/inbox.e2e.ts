@@ -1,3 +1,4 @@
+import { pullDown } from "../support/lists";
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
 import { snackBar } from "../support/shell";
@@ -157,13 +158,7 @@ test("a message push reloads the inbox; an empty list still pulls", async ({ pag
   }
 
   await ctl.clearRequests();
-  const box = (await inbox.list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 120, { steps: 6 });
-  await page.mouse.move(x, box.y + 260, { steps: 6 });
-  await page.mouse.up();
+  await pullDown(page, inbox.list);
   await expect
     .poll(async () => requestsTo(await ctl.requests(), "GET", C).map((r) => r.rawQuery))
     .toEqual(["skip=0&chars=nobody&category=my-inbox"]);

@@ -1,3 +1,4 @@
+import { idsTopToBottom } from "../support/lists";
 import { expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { control, serverUrl, type RecordedRequest } from "../support/control";
 import { DEMO, HomePage, SignInPage, startApp } from "../support/shell";
@@ -87,15 +88,7 @@ export class Inbox {
   }
   /** The ids of the rows drawn, top to bottom. */
   ids(): Promise<number[]> {
-    return this.region.locator("[data-conversation-id]").evaluateAll((els) =>
-      els
-        .map((e) => ({
-          id: Number((e as HTMLElement).dataset.conversationId),
-          top: e.getBoundingClientRect().top,
-        }))
-        .sort((a, b) => a.top - b.top)
-        .map((e) => e.id),
-    );
+    return idsTopToBottom(this.region, "conversationId");
   }
 }
 

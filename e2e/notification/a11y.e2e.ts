@@ -1,7 +1,7 @@
 import { test } from "@playwright/test";
 import { expectAccessible, NARROW_VIEWPORT } from "../support/a11y";
 import { control } from "../support/control";
-import { DEMO, FRONT_DESK, HomePage, SignInPage, startApp } from "../support/shell";
+import { FRONT_DESK, SignInPage, startApp, signInToHome } from "../support/shell";
 import { NotificationCentre } from "./centre_page";
 
 test.use({ viewport: NARROW_VIEWPORT });
@@ -11,10 +11,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test("the loaded notification centre over Home, every kind of card included", async ({ page }) => {
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page);
   await home.bell.click();
   const centre = new NotificationCentre(page);
   await centre.expectLoaded();

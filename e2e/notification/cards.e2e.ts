@@ -1,13 +1,11 @@
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
-import { DEMO, HomePage, SignInPage, startApp } from "../support/shell";
+import { HomePage, signInToHome } from "../support/shell";
 import { NotificationCentre } from "./centre_page";
 
 test.beforeEach(async ({ page, request }) => {
   await control(request).reset();
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  await new HomePage(page).expectShown();
+  await signInToHome(page);
 });
 
 /** Seaside Resort's events, each with the page its card opens (by the page's title). */

@@ -1,6 +1,14 @@
+import { pullDown } from "../support/lists";
 import { expect, test, type Page } from "@playwright/test";
 import { control } from "../support/control";
-import { DEMO, FRONT_DESK, HomePage, SignInPage, snackBar, startApp } from "../support/shell";
+import {
+  FRONT_DESK,
+  HomePage,
+  SignInPage,
+  snackBar,
+  startApp,
+  signInToHome,
+} from "../support/shell";
 import { NotificationCentre, notificationGets, notificationsPath } from "./centre_page";
 
 type Ctl = ReturnType<typeof control>;
@@ -20,10 +28,7 @@ const FIRST_PAGE_UNREAD = [9001, 9002, 9003, 9004, 9005, 9006, 9008, 9010];
 
 async function openCentre(page: Page, ctl: Ctl, before?: () => Promise<unknown>) {
   await ctl.reset();
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page);
   await ctl.clearRequests();
   await before?.();
   await home.bell.click();
@@ -37,13 +42,7 @@ const patches = async (ctl: Ctl, path: string) =>
 
 /** Pulls the list down from its top and lets go. */
 async function pull(page: Page, centre: NotificationCentre): Promise<void> {
-  const box = (await centre.list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 120, { steps: 6 });
-  await page.mouse.move(x, box.y + 260, { steps: 6 });
-  await page.mouse.up();
+  await pullDown(page, centre.list);
 }
 
 test("loads with skip -1 and the seven kind chips, whose state survives a reload", async ({
@@ -290,10 +289,7 @@ test("a push while the centre is open reloads it from both of its listeners", as
   const ctl = control(request);
   await ctl.reset();
   await page.context().grantPermissions(["notifications"]);
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page);
   await expect
     .poll(async () =>
       (await ctl.requests()).some((r) => r.path === "/api/v0/app/staff/user/notification-token"),

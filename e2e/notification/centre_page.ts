@@ -1,3 +1,4 @@
+import { idsTopToBottom } from "../support/lists";
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { RecordedRequest } from "../support/control";
 
@@ -46,15 +47,7 @@ export class NotificationCentre {
 
   /** The ids of the rows drawn now, top to bottom. */
   drawnIds(): Promise<number[]> {
-    return this.region.locator("[data-notification-id]").evaluateAll((els) =>
-      els
-        .map((e) => ({
-          id: Number((e as HTMLElement).dataset.notificationId),
-          top: e.getBoundingClientRect().top,
-        }))
-        .sort((a, b) => a.top - b.top)
-        .map((e) => e.id),
-    );
+    return idsTopToBottom(this.region, "notificationId");
   }
 
   /**

@@ -1,6 +1,7 @@
+import { pullDown, idsTopToBottom } from "../support/lists";
 import { expect, type Locator, type Page } from "@playwright/test";
 import { control, type RecordedRequest } from "../support/control";
-import { DEMO, HomePage, SignInPage, startApp } from "../support/shell";
+import { HomePage, signInToHome } from "../support/shell";
 
 export type Ctl = ReturnType<typeof control>;
 
@@ -47,16 +48,8 @@ export class OrderList {
     return this.region.getByLabel(hint, { exact: true });
   }
   /** The ids of the cards drawn, top to bottom. */
-  async ids(): Promise<number[]> {
-    return this.region.locator("[data-order-id]").evaluateAll((els) =>
-      els
-        .map((e) => ({
-          id: Number((e as HTMLElement).dataset.orderId),
-          top: e.getBoundingClientRect().top,
-        }))
-        .sort((a, b) => a.top - b.top)
-        .map((e) => e.id),
-    );
+  ids(): Promise<number[]> {
+    return idsTopToBottom(this.region, "orderId");
   }
   async scrollToEnd(): Promise<void> {
     await this.list.evaluate((el) => {
@@ -66,13 +59,7 @@ export class OrderList {
   }
   /** Pulls the list down from its top and lets go. */
   async pull(): Promise<void> {
-    const box = (await this.list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, box.y + 20);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x, box.y + 120, { steps: 6 });
-    await this.page.mouse.move(x, box.y + 260, { steps: 6 });
-    await this.page.mouse.up();
+    await pullDown(this.page, this.list);
   }
 }
 
@@ -85,10 +72,7 @@ export async function openPage(
 ): Promise<HomePage> {
   await ctl.reset();
   await beforeStart?.();
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page);
   if (drawerPath.length > 0) await home.goToFromDrawer(...drawerPath);
   return home;
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { control, type RecordedRequest } from "../support/control";
-import { DEMO, HomePage, SignInPage, snackBar, startApp } from "../support/shell";
+import { HomePage, snackBar, signInToHome } from "../support/shell";
 
 const HK_PATH = "/api/v0/app/staff/hotel/1/housekeeping-requests";
 const MT_PATH = "/api/v0/app/staff/hotel/1/maintenance-requests";
@@ -83,9 +83,7 @@ const nextMessage = (page: Page) => page.clock.runFor(6_500);
 
 test.beforeEach(async ({ request, page }) => {
   await control(request).reset();
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  await new HomePage(page).expectShown();
+  await signInToHome(page);
 });
 
 test("a housekeeping request with items, quantities and options reaches the server and the list", async ({

@@ -1,3 +1,4 @@
+import { pullDown, idsTopToBottom } from "../support/lists";
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { control, serverUrl, type RecordedRequest } from "../support/control";
 import { DEMO, HomePage, SignInPage, snackBar, startApp } from "../support/shell";
@@ -49,26 +50,12 @@ class RequestList {
     return this.region.getByLabel("Search");
   }
   /** The ids of the cards drawn, top to bottom. */
-  async ids(): Promise<number[]> {
-    return this.region.locator("[data-request-id]").evaluateAll((els) =>
-      els
-        .map((e) => ({
-          id: Number((e as HTMLElement).dataset.requestId),
-          top: e.getBoundingClientRect().top,
-        }))
-        .sort((a, b) => a.top - b.top)
-        .map((e) => e.id),
-    );
+  ids(): Promise<number[]> {
+    return idsTopToBottom(this.region, "requestId");
   }
   /** Pulls the list down from its top and lets go. */
   async pull(): Promise<void> {
-    const box = (await this.scroller.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, box.y + 20);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x, box.y + 120, { steps: 6 });
-    await this.page.mouse.move(x, box.y + 260, { steps: 6 });
-    await this.page.mouse.up();
+    await pullDown(this.page, this.scroller);
   }
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { control, type RecordedRequest } from "../support/control";
-import { DEMO, HomePage, SignInPage, snackBar, startApp } from "../support/shell";
+import { HomePage, snackBar, signInToHome } from "../support/shell";
 
 type Ctl = ReturnType<typeof control>;
 
@@ -31,10 +31,7 @@ const patches = (reqs: RecordedRequest[], path: string) =>
 
 async function signIn(page: Page, ctl: Ctl): Promise<HomePage> {
   await ctl.reset();
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page);
   return home;
 }
 

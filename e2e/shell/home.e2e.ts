@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
-import { DEMO, HomePage, SignInPage, startApp } from "../support/shell";
+import { DEMO, HomePage, SignInPage, signInToHome } from "../support/shell";
 
 const SEASIDE_DRAWER = [
   "Dashboard",
@@ -16,9 +16,7 @@ const SEASIDE_DRAWER = [
 
 test.beforeEach(async ({ request, page }) => {
   await control(request).reset();
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  await new HomePage(page).expectShown();
+  await signInToHome(page);
 });
 
 test("sign-in opens Home on Seaside Resort with its work areas", async ({ page }) => {

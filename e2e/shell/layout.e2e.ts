@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { NARROW_VIEWPORT } from "../support/a11y";
 import { control } from "../support/control";
-import { DEMO, HomePage, SignInPage, snackBar, startApp } from "../support/shell";
+import { HomePage, SignInPage, snackBar, startApp, signInToHome } from "../support/shell";
 
 const LONG = "Grand".repeat(60);
 const USER_INFO = "**/api/v1/web/staff/user/info";
@@ -12,10 +12,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function signedIn(page: Page): Promise<HomePage> {
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page);
   return home;
 }
 

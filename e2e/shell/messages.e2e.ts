@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
-import { DEMO, HomePage, SignInPage, snackBar, startApp } from "../support/shell";
+import { snackBar, signInToHome } from "../support/shell";
 
 test("a message shown over an open confirmation dialog stays exposed, and the focus stays in the dialog", async ({
   page,
@@ -8,10 +8,7 @@ test("a message shown over an open confirmation dialog stays exposed, and the fo
 }) => {
   const ctl = control(request);
   await ctl.reset();
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page);
   await home.goToFromDrawer("Housekeeping Service");
   await home.page_("Housekeeping Service").locator('[data-request-id="1001"]').click();
   await ctl.fail({

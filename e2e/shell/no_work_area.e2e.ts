@@ -1,16 +1,13 @@
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
-import { FRONT_DESK, HomePage, SignInPage, startApp } from "../support/shell";
+import { FRONT_DESK, signInToHome } from "../support/shell";
 
 test("a hotel without any work area shows the notification centre alone", async ({
   page,
   request,
 }) => {
   await control(request).reset();
-  await startApp(page);
-  await new SignInPage(page).signIn(FRONT_DESK.email, FRONT_DESK.password);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page, FRONT_DESK);
   await expect(page.getByRole("button", { name: "City Inn", exact: true })).toBeVisible();
   await expect(home.page_("Notifications")).toBeVisible();
   await expect(home.page_("Dashboard")).toHaveCount(0);

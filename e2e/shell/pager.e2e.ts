@@ -1,16 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 import { control, type RecordedRequest } from "../support/control";
-import { DEMO, HomePage, SignInPage, startApp } from "../support/shell";
+import { HomePage, signInToHome } from "../support/shell";
 
 const HOUSEKEEPING = "Housekeeping Service";
 const isListLoad = (area: "housekeeping" | "maintenance") => (r: RecordedRequest) =>
   r.method === "GET" && new RegExp(`/hotel/\\d+/${area}-requests$`).test(r.path);
 
 async function signedIn(page: Page): Promise<HomePage> {
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page);
   await page.clock.runFor(200);
   await expect(home.page_("Dashboard")).toBeVisible();
   return home;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { control } from "../support/control";
-import { DEMO, HomePage, SignInPage, startApp } from "../support/shell";
+import { HomePage, signInToHome } from "../support/shell";
 
 type Ctl = ReturnType<typeof control>;
 
@@ -19,10 +19,7 @@ async function refreshLoads(ctl: Ctl): Promise<number> {
 async function signedIn(page: Page, ctl: Ctl): Promise<HomePage> {
   await ctl.reset();
   await page.context().grantPermissions(["notifications"]);
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page);
   // The token registration marks the end of the push set-up.
   await expect
     .poll(async () =>

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
-import { DEMO, HomePage, SignInPage, startApp } from "../support/shell";
+import { DEMO, SignInPage, signInToHome } from "../support/shell";
 
 test("no password, token or push token in browser storage or the console", async ({
   page,
@@ -12,10 +12,7 @@ test("no password, token or push token in browser storage or the console", async
   page.on("console", (m) => logged.push(m.text()));
   await page.context().grantPermissions(["notifications"]);
 
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page);
   await home.switchHotel("Seaside Resort", "Mountain Lodge");
   await page.reload();
   await page.clock.runFor(3000);

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
-import { DEMO, HomePage, SignInPage, snackBar, startApp } from "../support/shell";
+import { DEMO, SignInPage, snackBar, signInToHome } from "../support/shell";
 
 const USER_INFO = "/api/v1/web/staff/user/info";
 
@@ -10,9 +10,7 @@ test("a saved session whose account is now deactivated is signed out, silently, 
 }) => {
   const ctl = control(request);
   await ctl.reset();
-  await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  await new HomePage(page).expectShown();
+  await signInToHome(page);
 
   await ctl.fail({ method: "GET", path: USER_INFO, status: 403, body: { error_code: -11 } });
   await page.reload();

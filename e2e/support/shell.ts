@@ -92,3 +92,15 @@ export class HomePage {
     await this.drawer.getByRole("button", { name: "Logout" }).click();
   }
 }
+
+/** A fresh start signed in with `account` (the demo account by default), on Home. */
+export async function signInToHome(
+  page: Page,
+  account: { email: string; password: string } = DEMO,
+): Promise<HomePage> {
+  await startApp(page);
+  await new SignInPage(page).signIn(account.email, account.password);
+  const home = new HomePage(page);
+  await home.expectShown();
+  return home;
+}
