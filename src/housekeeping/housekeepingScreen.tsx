@@ -1,11 +1,6 @@
-import AutorenewIcon from "@material-symbols/svg-400/outlined/autorenew.svg?react";
-import CleaningServicesIcon from "@material-symbols/svg-400/outlined/cleaning_services.svg?react";
-import DoNotDisturbIcon from "@material-symbols/svg-400/outlined/do_not_disturb_on.svg?react";
-import ErrorOutlineIcon from "@material-symbols/svg-400/outlined/error.svg?react";
-import HailIcon from "@material-symbols/svg-400/outlined/hail.svg?react";
-import KingBedIcon from "@material-symbols/svg-400/outlined/king_bed.svg?react";
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
+import type { TFunction } from "i18next";
 import type { RoomStatus } from "../enum/status";
 import type { Housekeeping, HousekeepingNotification } from "../models/housekeeping";
 import { CustomVerticalDivider } from "../uidisplay/dividers";
@@ -14,9 +9,10 @@ import { HousekeepingCreateRequestView } from "./housekeeping_create_request_vie
 import { HousekeepingView } from "./housekeeping_view";
 import { requestCardLabel } from "../room_requests/cardLabel";
 import {
+  CardIcon,
+  cardWordsCache,
   RequestCard,
   RequestListPage,
-  statusIcon,
   useListPushes,
 } from "../room_requests/request_list_parts";
 import { cardTime } from "../room_requests/requestFilter";
@@ -58,23 +54,12 @@ export function HousekeepingScreen() {
       list={list}
       addInTitle
       onAdd={pushes.add}
-      renderItem={(r) => <ContainerItem request={r} onOpen={pushes.open} />}
+      renderItem={(r) => <ContainerItem request={r} t={t} onOpen={pushes.open} />}
     />
   );
 }
 
-/** One request's card. */
-const ContainerItem = memo(function ContainerItem({
-  request: r,
-  onOpen,
-}: {
-  request: HousekeepingNotification;
-  onOpen: (r: HousekeepingNotification) => void;
-}) {
-  const { t } = useTranslation();
-  const color = roomStatusColor[r.roomStatus];
-  const status = statusIcon[r.status];
-  const open = () => onOpen(r);
+const wordsOf = cardWordsCache((r: HousekeepingNotification, t: TFunction) => {
   const created = cardTime(r.createdAt);
   const resolved = r.resolution ? cardTime(r.resolution) : undefined;
   const postponed = r.postponedAt ? cardTime(r.postponedAt) : undefined;
@@ -97,26 +82,43 @@ const ContainerItem = memo(function ContainerItem({
     resolved,
     tasks: r.tasks.map((x) => x.name),
   });
+  return { created, resolved, postponed, label };
+});
+
+/** One request's card. */
+const ContainerItem = memo(function ContainerItem({
+  request: r,
+  t,
+  onOpen,
+}: {
+  request: HousekeepingNotification;
+  /** The screen's: one translation hook per list, not per card. */
+  t: TFunction;
+  onOpen: (r: HousekeepingNotification) => void;
+}) {
+  const color = roomStatusColor[r.roomStatus];
+  const open = () => onOpen(r);
+  const { created, resolved, postponed, label } = wordsOf(r, t);
   return (
     <RequestCard id={r.id} className="request-card" label={label} onOpen={open}>
       <CustomVerticalDivider color={color} width={8} />
       <div className="request-card-left">
         <div className="room-title" style={{ background: color }}>
-          <status.Icon width={20} height={20} aria-hidden />
+          <CardIcon name={`status-${r.status}`} />
           <span className="room-title-text">{`${r.roomName}  ${r.reservationStatus}`}</span>
-          {r.recurring && <AutorenewIcon width={20} height={20} aria-hidden />}
+          {r.recurring && <CardIcon name="recurring" />}
         </div>
         <div className="service-icons">
-          <ServiceIcon Icon={CleaningServicesIcon} on={r.cleanRoom} />
-          <ServiceIcon Icon={DoNotDisturbIcon} on={r.doNotDisturb} />
-          <ServiceIcon Icon={KingBedIcon} on={r.turnDown} />
+          <CardIcon name={r.cleanRoom ? "clean-on" : "clean-off"} />
+          <CardIcon name={r.doNotDisturb ? "dnd-on" : "dnd-off"} />
+          <CardIcon name={r.turnDown ? "turndown-on" : "turndown-off"} />
         </div>
       </div>
       <div className="request-card-right">
         <div className="card-row">
           <span className="card-room-type">{r.roomType}</span>
           <span className="card-people">
-            <HailIcon width={22} height={22} aria-hidden />
+            <CardIcon name="people" />
             {String(r.people)}
           </span>
           <span className="card-times">
@@ -132,15 +134,9 @@ const ContainerItem = memo(function ContainerItem({
           <span className="card-tasks">
             <TasksFiled tasks={r.tasks} />
           </span>
-          {r.priority && (
-            <ErrorOutlineIcon className="priority-mark" width={22} height={22} aria-hidden />
-          )}
+          {r.priority && <CardIcon name="priority" className="priority-mark" />}
         </div>
       </div>
     </RequestCard>
   );
 });
-
-function ServiceIcon({ Icon, on }: { Icon: typeof CleaningServicesIcon; on: boolean }) {
-  return <Icon className={on ? "on" : undefined} width={22} height={22} aria-hidden data-on={on} />;
-}

@@ -1,10 +1,11 @@
-import ErrorOutlineIcon from "@material-symbols/svg-400/outlined/error.svg?react";
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
+import type { TFunction } from "i18next";
 import {
+  CardIcon,
+  cardWordsCache,
   RequestCard,
   RequestListPage,
-  statusIcon,
   useListPushes,
 } from "../room_requests/request_list_parts";
 import { requestCardLabel } from "../room_requests/cardLabel";
@@ -52,24 +53,12 @@ export function MaintenanceScreen() {
       list={list}
       addInTitle={false}
       onAdd={pushes.add}
-      renderItem={(r) => <ContainerItem request={r} api={api} onOpen={pushes.open} />}
+      renderItem={(r) => <ContainerItem request={r} api={api} t={t} onOpen={pushes.open} />}
     />
   );
 }
 
-/** One request's card: always in the accent colour, with the request's photo at its right. */
-const ContainerItem = memo(function ContainerItem({
-  request: r,
-  api,
-  onOpen,
-}: {
-  request: MaintenanceNotification;
-  api: ServerApi;
-  onOpen: (r: MaintenanceNotification) => void;
-}) {
-  const { t } = useTranslation();
-  const status = statusIcon[r.status];
-  const open = () => onOpen(r);
+const wordsOf = cardWordsCache((r: MaintenanceNotification, t: TFunction) => {
   const created = cardTime(r.createdAt);
   const resolved = r.resolution ? cardTime(r.resolution) : undefined;
   const postponed = r.postponedAt ? cardTime(r.postponedAt) : undefined;
@@ -85,19 +74,35 @@ const ContainerItem = memo(function ContainerItem({
     resolved,
     tasks: r.summary.map((x) => x.name),
   });
+  return { created, resolved, postponed, label };
+});
+
+/** One request's card: always in the accent colour, with the request's photo at its right. */
+const ContainerItem = memo(function ContainerItem({
+  request: r,
+  api,
+  t,
+  onOpen,
+}: {
+  request: MaintenanceNotification;
+  api: ServerApi;
+  /** The screen's: one translation hook per list, not per card. */
+  t: TFunction;
+  onOpen: (r: MaintenanceNotification) => void;
+}) {
+  const open = () => onOpen(r);
+  const { created, resolved, postponed, label } = wordsOf(r, t);
   return (
     <RequestCard id={r.id} className="request-card maintenance-card" label={label} onOpen={open}>
       <CustomVerticalDivider color={ACCENT} width={8} />
       <div className="request-card-left">
         <div className="room-title" style={{ background: ACCENT }}>
-          <status.Icon width={20} height={20} aria-hidden />
+          <CardIcon name={`status-${r.status}`} />
           <span className="room-title-text">{`${r.roomName} ${r.reservationStatus}`}</span>
         </div>
         <div className="card-row">
           <span className="card-times">{created}</span>
-          {r.priority && (
-            <ErrorOutlineIcon className="priority-mark" width={22} height={22} aria-hidden />
-          )}
+          {r.priority && <CardIcon name="priority" className="priority-mark" />}
         </div>
         {resolved ? (
           <span className="card-times time-resolution">{resolved}</span>

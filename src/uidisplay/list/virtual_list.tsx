@@ -46,10 +46,12 @@ export function VirtualList<T>({
     getScrollElement: () => scrollerRef.current,
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i]!),
-    overscan: 4,
+    overscan: 2,
     // Scrolling moves the rows through their style; React renders only when the rows in view
-    // change, and never synchronously inside the scroll event.
+    // change, and never synchronously inside the scroll event. Rows are placed by `top`, not a
+    // 3D transform, so that each doesn't become a layer of its own to composite.
     directDomUpdates: true,
+    directDomUpdatesMode: "position",
     useFlushSync: false,
     measureElement: (el, entry, instance) => {
       const box = entry?.borderBoxSize[0];
