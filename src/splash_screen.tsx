@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { prefetchFirstPage } from "./data_screen/prefetch";
 import { useOnContextReady } from "./mixins/on_context_ready";
 import { navigator } from "./navigation/navigator";
 import { routes } from "./navigation/routes";
@@ -31,7 +32,15 @@ export function SplashScreen() {
           }
           shared.staffUser.update(fresh);
           saveUser(shared.db, fresh);
-          navigator.replace(createElement(routes().home));
+          // The first page's request leaves before home and the page have mounted.
+          void prefetchFirstPage(
+            routes().pages,
+            shared.serverApi,
+            shared.staffUser,
+            platform().connectivity,
+          ).then(() => {
+            if (!cancelled) navigator.replace(createElement(routes().home));
+          });
         });
     }, SPLASH_MS);
     return () => {

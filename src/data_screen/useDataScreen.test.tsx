@@ -4,6 +4,9 @@ import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import { Companies, Hotels } from "../models/staff_user";
 import { setPlatform } from "../platform";
 import { memoryPlatform } from "../platform/memory";
+import { PageName } from "../enum/page_name";
+import type { PageTable } from "../navigation/page_table";
+import { prefetchFirstPage, type FirstPageCall } from "./prefetch";
 import { useDataScreen, type DataScreenConfig } from "./useDataScreen";
 import { answerer, rootWrapper, testShared, setUpScreenTests } from "../test/screenHarness";
 
@@ -177,5 +180,59 @@ describe("the data-screen frame", () => {
     await answer(0, failed(-11));
     expect(contextX.deactivatedAccount).toHaveBeenCalledTimes(1);
     expect(contextX.showSnackBar).not.toHaveBeenCalled();
+  });
+
+  describe("a first page sent ahead", () => {
+    const table = (call: FirstPageCall): PageTable => ({
+      rows: [{ page: PageName.ratings, list: "pages", screen: () => null, text: "r" }],
+      groups: [],
+      firstPages: { [PageName.ratings]: () => Promise.resolve(call) },
+    });
+    const ahead = (res: ServerAsyncResult<Page>, query = "all") => {
+      const shared = testShared();
+      shared.staffUser.companies = [new Companies(7, "Marovi", [])];
+      shared.staffUser.currentHotel = new Hotels(1, "Seaside", [PageName.ratings]);
+      const load = vi.fn(() => Promise.resolve(res));
+      const call: FirstPageCall = { page: "ratings", scope: "company", query, skip: 0, load };
+      return {
+        load,
+        sent: prefetchFirstPage(
+          table(call),
+          shared.serverApi,
+          shared.staffUser,
+          memoryPlatform().platform.connectivity,
+        ),
+      };
+    };
+    const firstPageAhead = { page: "ratings", queryOf: (q: Q) => q.chip };
+
+    it("stands in for the first load of its exact call, and only the first", async () => {
+      const { load, sent } = ahead(ok("ahead"));
+      await sent;
+      const { hook, calls, rows, answer } = setUp({ firstPageAhead });
+      await waitFor(() => expect(rows()).toEqual(["ahead"]));
+      expect(calls).toHaveLength(0);
+      expect(load).toHaveBeenCalledExactlyOnceWith(expect.anything(), { hotelId: 1, companyId: 7 });
+      act(() => void hook.result.current.refresh());
+      await answer(0, ok("own"));
+      expect(rows()).toEqual(["own"]);
+    });
+
+    it("is not taken for another query: the list loads its own", async () => {
+      const { sent } = ahead(ok("ahead"), "other");
+      await sent;
+      const { calls, rows, answer } = setUp({ firstPageAhead });
+      await answer(0, ok("own"));
+      expect(calls).toHaveLength(1);
+      expect(rows()).toEqual(["own"]);
+    });
+
+    it("fails through the frame's failure rule when taken", async () => {
+      const { sent } = ahead(failed(-11));
+      await sent;
+      const { calls } = setUp({ firstPageAhead });
+      await waitFor(() => expect(contextX.deactivatedAccount).toHaveBeenCalledOnce());
+      expect(calls).toHaveLength(0);
+    });
   });
 });

@@ -5,6 +5,7 @@ import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import { clearFlag, type UiFlag } from "../models/ui_notifier";
 import { useRoot } from "../root_context";
 import { LoadGuard, queryKey } from "./loadGuard";
+import { callKey, takeFirstPage } from "./prefetch";
 import { useScreenCall, type CallIds, type CallScope } from "./screenCall";
 
 /**
@@ -49,6 +50,11 @@ export interface DataScreenConfig<Q, M, T> {
    * for one left to its choice); the shown answer and the controls then carry that.
    */
   queryOfAnswer?: (asked: Q, model: M) => Q;
+  /**
+   * The screen's first load takes the answer to its exact call if that was sent ahead (see
+   * `prefetchFirstPage`): the page's name there and the query in the words of its call.
+   */
+  firstPageAhead?: { page: string; queryOf: (q: Q) => string };
 }
 
 /** The answer on screen and what it was loaded for: actions on its rows use these ids. */
@@ -102,6 +108,7 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
   const [isLoading, setIsLoading] = useState(false);
   const [loadCount, setLoadCount] = useState(0);
   const firstInFlight = useRef(0);
+  const aheadAsked = useRef(false);
 
   const setQueryNow = (q: Q) => {
     queryRef.current = q;
@@ -144,8 +151,15 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
           // Only the newest load's failure is shown: an older one is for a query left behind.
           showFailure: () => ticket === undefined || guard.isCurrentFirst(ticket),
         },
-        (ids) => {
+        async (ids) => {
           ticket = guard.startFirst(asked);
+          const ahead = cfg.firstPageAhead;
+          if (ahead && !aheadAsked.current) {
+            aheadAsked.current = true;
+            const key = callKey(ahead.page, ids, ahead.queryOf(asked), skip);
+            const taken = await takeFirstPage<M>(key);
+            if (taken) return taken;
+          }
           return cfg.load(shared.serverApi, { ...ids, query: asked, skip });
         },
       );

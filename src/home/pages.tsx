@@ -5,59 +5,91 @@ import ForumIcon from "@material-symbols/svg-400/outlined/forum.svg?react";
 import HomeIcon from "@material-symbols/svg-400/outlined/home.svg?react";
 import LayersIcon from "@material-symbols/svg-400/outlined/layers.svg?react";
 import StarIcon from "@material-symbols/svg-400/outlined/star.svg?react";
-import { lazy } from "react";
+import { lazy, useState, type ComponentType } from "react";
 import { PageName } from "../enum/page_name";
 import type { PageTable } from "../navigation/page_table";
 
+/**
+ * A work area's screen, loaded with its first visit or ahead of it. Loaded ahead (the first
+ * page during the splash or the sign-in screen), it is drawn at once rather than after a
+ * suspended pass; each use keeps the form it started with.
+ */
+function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType) {
+  let loaded: ComponentType | undefined;
+  // One import for all who ask (a second import() of a loaded module still waits for a task);
+  // a failed one is tried again at the next ask.
+  let pending: Promise<M> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (m) => {
+        loaded = pick(m);
+        return m;
+      },
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
+  const Lazy = lazy(() => preload().then((m) => ({ default: pick(m) })));
+  function Screen() {
+    const [Loaded] = useState(() => loaded);
+    return Loaded ? <Loaded /> : <Lazy />;
+  }
+  return Object.assign(Screen, { preload });
+}
+
 // Each work area loads with its first visit, so the sign-in path stays small.
-const OrdersScreen = lazy(() =>
-  import("../orders/ordersScreen").then((m) => ({ default: m.OrdersScreen })),
+const OrdersScreen = lazyScreen(
+  () => import("../orders/ordersScreen"),
+  (m) => m.OrdersScreen,
 );
-const SunbedOrdersScreen = lazy(() =>
-  import("../orders/sunbedOrders/sunbedOrdersScreen").then((m) => ({
-    default: m.SunbedOrdersScreen,
-  })),
+const SunbedOrdersScreen = lazyScreen(
+  () => import("../orders/sunbedOrders/sunbedOrdersScreen"),
+  (m) => m.SunbedOrdersScreen,
 );
-const MinibarOrdersScreen = lazy(() =>
-  import("../orders/minibarOrdes/minibarOrdersScreen").then((m) => ({
-    default: m.MinibarOrdersScreen,
-  })),
+const MinibarOrdersScreen = lazyScreen(
+  () => import("../orders/minibarOrdes/minibarOrdersScreen"),
+  (m) => m.MinibarOrdersScreen,
 );
-const RatingsScreen = lazy(() =>
-  import("../ratings/ratingsScreen").then((m) => ({ default: m.RatingsScreen })),
+const RatingsScreen = lazyScreen(
+  () => import("../ratings/ratingsScreen"),
+  (m) => m.RatingsScreen,
 );
-const DashboardScreen = lazy(() =>
-  import("../dashboard/dashboardScreen").then((m) => ({ default: m.DashboardScreen })),
+const DashboardScreen = lazyScreen(
+  () => import("../dashboard/dashboardScreen"),
+  (m) => m.DashboardScreen,
 );
-const BookingRestaurantScreen = lazy(() =>
-  import("../bookings/restaurants/bookingRestaurantScreen").then((m) => ({
-    default: m.BookingRestaurantScreen,
-  })),
+const BookingRestaurantScreen = lazyScreen(
+  () => import("../bookings/restaurants/bookingRestaurantScreen"),
+  (m) => m.BookingRestaurantScreen,
 );
-const BookingSpaScreen = lazy(() =>
-  import("../bookings/spa/bookingSpaScreen").then((m) => ({ default: m.BookingSpaScreen })),
+const BookingSpaScreen = lazyScreen(
+  () => import("../bookings/spa/bookingSpaScreen"),
+  (m) => m.BookingSpaScreen,
 );
-const BookingFitnessScreen = lazy(() =>
-  import("../bookings/fitness/bookingFitnessScreen").then((m) => ({
-    default: m.BookingFitnessScreen,
-  })),
+const BookingFitnessScreen = lazyScreen(
+  () => import("../bookings/fitness/bookingFitnessScreen"),
+  (m) => m.BookingFitnessScreen,
 );
-const BookingYogaScreen = lazy(() =>
-  import("../bookings/yoga/bookingYogaScreen").then((m) => ({ default: m.BookingYogaScreen })),
+const BookingYogaScreen = lazyScreen(
+  () => import("../bookings/yoga/bookingYogaScreen"),
+  (m) => m.BookingYogaScreen,
 );
-const BookingTransfersScreen = lazy(() =>
-  import("../bookings/transfers/bookingTransfersScreen").then((m) => ({
-    default: m.BookingTransfersScreen,
-  })),
+const BookingTransfersScreen = lazyScreen(
+  () => import("../bookings/transfers/bookingTransfersScreen"),
+  (m) => m.BookingTransfersScreen,
 );
-const MessagesScreen = lazy(() =>
-  import("../messages/messagesScreen").then((m) => ({ default: m.MessagesScreen })),
+const MessagesScreen = lazyScreen(
+  () => import("../messages/messagesScreen"),
+  (m) => m.MessagesScreen,
 );
-const HousekeepingScreen = lazy(() =>
-  import("../housekeeping/housekeepingScreen").then((m) => ({ default: m.HousekeepingScreen })),
+const HousekeepingScreen = lazyScreen(
+  () => import("../housekeeping/housekeepingScreen"),
+  (m) => m.HousekeepingScreen,
 );
-const MaintenanceScreen = lazy(() =>
-  import("../maintenance/maintenanceScreen").then((m) => ({ default: m.MaintenanceScreen })),
+const MaintenanceScreen = lazyScreen(
+  () => import("../maintenance/maintenanceScreen"),
+  (m) => m.MaintenanceScreen,
 );
 
 /**
@@ -154,24 +186,29 @@ export const pageTable: PageTable = {
     { page: PageName.orders, list: "orderPages", title: "Orders", icon: LayersIcon },
     { page: PageName.bookings, list: "bookingPages", title: "Bookings", icon: CalendarCheckIcon },
   ],
+  // The lists whose first request leaves as soon as the user's data has come.
+  firstPages: {
+    [PageName.housekeeping]: () => HousekeepingScreen.preload().then((m) => m.firstPage()),
+    [PageName.maintenance]: () => MaintenanceScreen.preload().then((m) => m.firstPage()),
+  },
 };
 
 // The modules of the screens above, fetched ahead: the splash and the idle sign-in screen are
 // time enough to load the first page before it is shown.
 const pageModules: Partial<Record<PageName, () => Promise<unknown>>> = {
-  [PageName.housekeeping]: () => import("../housekeeping/housekeepingScreen"),
-  [PageName.maintenance]: () => import("../maintenance/maintenanceScreen"),
-  [PageName.dashboard]: () => import("../dashboard/dashboardScreen"),
-  [PageName.ratings]: () => import("../ratings/ratingsScreen"),
-  [PageName.messages]: () => import("../messages/messagesScreen"),
-  [PageName.orders]: () => import("../orders/ordersScreen"),
-  [PageName.sunbedOrders]: () => import("../orders/sunbedOrders/sunbedOrdersScreen"),
-  [PageName.minibarOrders]: () => import("../orders/minibarOrdes/minibarOrdersScreen"),
-  [PageName.bookingRestaurant]: () => import("../bookings/restaurants/bookingRestaurantScreen"),
-  [PageName.bookingTransfers]: () => import("../bookings/transfers/bookingTransfersScreen"),
-  [PageName.bookingSpa]: () => import("../bookings/spa/bookingSpaScreen"),
-  [PageName.bookingFitness]: () => import("../bookings/fitness/bookingFitnessScreen"),
-  [PageName.bookingYoga]: () => import("../bookings/yoga/bookingYogaScreen"),
+  [PageName.housekeeping]: HousekeepingScreen.preload,
+  [PageName.maintenance]: MaintenanceScreen.preload,
+  [PageName.dashboard]: DashboardScreen.preload,
+  [PageName.ratings]: RatingsScreen.preload,
+  [PageName.messages]: MessagesScreen.preload,
+  [PageName.orders]: OrdersScreen.preload,
+  [PageName.sunbedOrders]: SunbedOrdersScreen.preload,
+  [PageName.minibarOrders]: MinibarOrdersScreen.preload,
+  [PageName.bookingRestaurant]: BookingRestaurantScreen.preload,
+  [PageName.bookingTransfers]: BookingTransfersScreen.preload,
+  [PageName.bookingSpa]: BookingSpaScreen.preload,
+  [PageName.bookingFitness]: BookingFitnessScreen.preload,
+  [PageName.bookingYoga]: BookingYogaScreen.preload,
 };
 
 /** Starts loading a page's screen; if that fails, the screen loads on its visit as before. */

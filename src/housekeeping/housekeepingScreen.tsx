@@ -17,6 +17,7 @@ import {
 } from "../room_requests/request_list_parts";
 import { cardTime } from "../room_requests/requestFilter";
 import {
+  requestListFirstPage,
   useRequestList,
   type LoadedDay,
   type RequestListConfig,
@@ -35,6 +36,9 @@ export const roomStatusColor: Record<RoomStatus, string> = {
   clean: "#125cea",
   inspected: "#209378",
 };
+
+/** How the list's first request is made, so that it can be sent before the list mounts. */
+export const firstPage = () => requestListFirstPage(config);
 
 const viewOf = (r: HousekeepingNotification, hotelId: number) => (
   <HousekeepingView housekeeping={r} hotelId={hotelId} />

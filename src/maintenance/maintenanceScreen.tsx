@@ -11,6 +11,7 @@ import {
 import { requestCardLabel } from "../room_requests/cardLabel";
 import { cardTime } from "../room_requests/requestFilter";
 import {
+  requestListFirstPage,
   useRequestList,
   type LoadedDay,
   type RequestListConfig,
@@ -33,6 +34,9 @@ const config: RequestListConfig<Maintenance, MaintenanceNotification> = {
 };
 
 const ACCENT = "#125cea";
+
+/** How the list's first request is made, so that it can be sent before the list mounts. */
+export const firstPage = () => requestListFirstPage(config);
 
 const viewOf = (r: MaintenanceNotification, hotelId: number) => (
   <MaintenanceView maintenance={r} hotelId={hotelId} />

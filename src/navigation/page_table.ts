@@ -1,6 +1,7 @@
 import type { ComponentType, SVGProps } from "react";
 import type { PageName } from "../enum/page_name";
 import type { Hotels } from "../models/staff_user";
+import type { FirstPageCall } from "../data_screen/prefetch";
 
 export type PageIcon = ComponentType<SVGProps<SVGSVGElement>>;
 
@@ -32,6 +33,8 @@ export interface PageGroup {
 export interface PageTable {
   readonly rows: readonly PageRow[];
   readonly groups: readonly PageGroup[];
+  /** How a page's first request is made, for pages that can have it sent ahead of their mount. */
+  readonly firstPages?: Partial<Record<PageName, () => Promise<FirstPageCall>>>;
 }
 
 /** What stands at a pager position: a work-area page, or the notification centre alone. */

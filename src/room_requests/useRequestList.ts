@@ -1,5 +1,6 @@
 import { useMemo, useState } from "react";
 import { dayParam, dayStrip, stepDay } from "../data_screen/days";
+import type { FirstPageCall } from "../data_screen/prefetch";
 import { useDataScreen } from "../data_screen/useDataScreen";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
@@ -45,6 +46,22 @@ interface DayQuery {
 
 export type RequestList<M, R extends FilterableRequest> = ReturnType<typeof useRequestList<M, R>>;
 
+/** The first request of a list set up now, as the list sends it: today's first page. */
+export function requestListFirstPage<M, R extends FilterableRequest>(
+  config: RequestListConfig<M, R>,
+  now = new Date(),
+): FirstPageCall {
+  const days = makeDaysList(now);
+  const day = dayParam(days[days.length - 1]!);
+  return {
+    page: config.flag,
+    scope: "hotel",
+    query: day,
+    skip: 0,
+    load: (api, ids) => config.load(api, day, ids.hotelId, 0),
+  };
+}
+
 /** A request list's state and loads: a day of requests, pages, filters and refreshes. */
 export function useRequestList<M, R extends FilterableRequest>(config: RequestListConfig<M, R>) {
   const [cfg] = useState(config);
@@ -59,6 +76,7 @@ export function useRequestList<M, R extends FilterableRequest>(config: RequestLi
     itemsOf: cfg.requestsOf,
     flagSkip: -1,
     guardedByLoading: cfg.guardedByLoading,
+    firstPageAhead: { page: cfg.flag, queryOf: (q) => dayParam(days[q.dayIndex]!) },
   });
   const [chips, setChips] = useState<Chips>(() => ({
     showPending: true,
