@@ -1,4 +1,4 @@
-import { pullDown } from "../support/lists";
+import { everyId, idsTopToBottom, pullDown } from "../support/lists";
 import { expect, type Locator, type Page } from "@playwright/test";
 import { control, type RecordedRequest } from "../support/control";
 import { HomePage, signInToHome } from "../support/shell";
@@ -112,9 +112,8 @@ export class TransfersPage extends DayPage {
   transfer(client: string, room: string) {
     return this.region.getByRole("group", { name: `Transfer of ${client}, room ${room}` });
   }
-  async ids(): Promise<number[]> {
-    return this.region
-      .locator("[data-transfer-id]")
-      .evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.transferId)));
+  /** The ids of every transfer of the day, in order (the list draws only those in view). */
+  ids(): Promise<number[]> {
+    return everyId(this.region.getByRole("list"), () => idsTopToBottom(this.region, "transferId"));
   }
 }

@@ -1,4 +1,4 @@
-import { idsTopToBottom } from "../support/lists";
+import { everyId, idsTopToBottom, scrollUntilDrawn } from "../support/lists";
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { RecordedRequest } from "../support/control";
 
@@ -56,18 +56,7 @@ export class NotificationCentre {
    * the ids `among` the given ones are kept.
    */
   async ids(among?: readonly number[]): Promise<number[]> {
-    const seen: number[] = [];
-    const collect = async () => {
-      for (const id of await this.drawnIds()) if (!seen.includes(id)) seen.push(id);
-    };
-    await this.list.evaluate((el) => el.scrollTo({ top: 0 }));
-    await collect();
-    const height = await this.list.evaluate((el) => el.scrollHeight);
-    for (let top = 300; top < height; top += 300) {
-      await this.list.evaluate((el, y) => el.scrollTo({ top: y }), top);
-      await collect();
-    }
-    await this.list.evaluate((el) => el.scrollTo({ top: 0 }));
+    const seen = await everyId(this.list, () => this.drawnIds());
     return among ? seen.filter((id) => among.includes(id)) : seen;
   }
 
@@ -81,19 +70,6 @@ export class NotificationCentre {
    * is drawn.
    */
   async scrollTo(id: number): Promise<Locator> {
-    const row = this.row(id);
-    if ((await row.count()) === 0) await this.list.evaluate((el) => el.scrollTo({ top: 0 }));
-    await expect
-      .poll(
-        async () => {
-          if ((await row.count()) > 0) return true;
-          await this.list.evaluate((el) => el.scrollBy({ top: 400 }));
-          return false;
-        },
-        { intervals: [50, 100, 200] },
-      )
-      .toBe(true);
-    await row.scrollIntoViewIfNeeded();
-    return row;
+    return scrollUntilDrawn(this.list, this.row(id));
   }
 }

@@ -1,4 +1,4 @@
-import { pullDown, idsTopToBottom } from "../support/lists";
+import { idsTopToBottom, pullDown, scrollUntilDrawn } from "../support/lists";
 import { expect, type Locator, type Page } from "@playwright/test";
 import { control, type RecordedRequest } from "../support/control";
 import { HomePage, signInToHome } from "../support/shell";
@@ -34,6 +34,10 @@ export class OrderList {
   }
   card(id: number) {
     return this.region.locator(`[data-order-id="${id}"]`);
+  }
+  /** Scrolls until the order's card is drawn (the list draws only the cards in view). */
+  reveal(id: number) {
+    return scrollUntilDrawn(this.list, this.card(id));
   }
   chip(name: string) {
     return this.region.getByRole("button", { name, exact: true });

@@ -43,7 +43,7 @@ test("room service: today's orders, the chips and the room search on the device,
 
   await ctl.clearRequests();
   await list.chip("Completed").click();
-  await expect(list.card(1004)).toBeVisible();
+  await expect(await list.reveal(1004)).toBeVisible();
   await expect(list.card(1004).getByRole("button")).toHaveCount(0);
   await list.search("Search").fill("204");
   await expect.poll(() => list.ids()).toEqual([1001]);
@@ -52,8 +52,9 @@ test("room service: today's orders, the chips and the room search on the device,
   await list.chip("Preparing").click();
   await list.chip("Completed").click();
   await expect(list.region.locator("[data-order-id]")).toHaveCount(0);
-  // Chips and search filter what is loaded: nothing is asked.
-  expect(gets(await ctl.requests(), ROOM_SERVICE)).toEqual([]);
+  // Chips and search filter what is loaded: no first page is asked again (scrolling to a card
+  // may ask for the next page).
+  expect(gets(await ctl.requests(), ROOM_SERVICE).filter((r) => r.query.skip === "0")).toEqual([]);
   await list.chip("Canceled").click();
   await expect(list.card(1005).getByRole("button", { name: "Cancel" })).toBeVisible();
   await expect(list.card(1005)).toContainText("Canceled");
@@ -65,10 +66,8 @@ test("room service: today's orders, the chips and the room search on the device,
   await expect.poll(() => list.ids()).toEqual([990]);
   await list.back.click();
   await expect(list.back).toBeDisabled();
-  expect(gets(await ctl.requests(), ROOM_SERVICE).map((r) => r.query.date)).toEqual([
-    dayAt(-1).query,
-    dayAt(-2).query,
-  ]);
+  const firstPages = gets(await ctl.requests(), ROOM_SERVICE).filter((r) => r.query.skip === "0");
+  expect(firstPages.map((r) => r.query.date)).toEqual([dayAt(-1).query, dayAt(-2).query]);
   for (let i = 0; i < 17; i++) {
     await expect(list.region).toHaveAttribute("aria-busy", "false");
     await list.forward.click();
@@ -168,7 +167,7 @@ test.describe("status moves reach the server and show after the reload", () => {
     await openPage(page, ctl, ["Orders", "Room Service"]);
     const list = new OrderList(page, "Room Service");
     await list.chip("Canceled").click();
-    await list.card(1005).getByRole("button", { name: "Cancel" }).click();
+    await (await list.reveal(1005)).getByRole("button", { name: "Cancel" }).click();
     await expect
       .poll(async () => patches(await ctl.requests(), `${ROOM_SERVICE}/1005`).length)
       .toBe(1);

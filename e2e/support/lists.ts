@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** Pulls a list (or board) down from near its top and lets go: the pull-to-refresh gesture. */
 export async function pullDown(page: Page, target: Locator, startAt = 20): Promise<void> {
@@ -28,4 +28,41 @@ export function idsTopToBottom(region: Locator, attr: string): Promise<number[]>
         .map((e) => e.id),
     attr,
   );
+}
+
+/**
+ * The ids of every row of a virtualised list, in order, found by scrolling it from top to end
+ * (only rows in view are drawn), then back to the top. Reaching the end may load a next page.
+ */
+export async function everyId(list: Locator, drawn: () => Promise<number[]>): Promise<number[]> {
+  const seen: number[] = [];
+  const collect = async () => {
+    for (const id of await drawn()) if (!seen.includes(id)) seen.push(id);
+  };
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await collect();
+  const height = await list.evaluate((el) => el.scrollHeight);
+  for (let top = 300; top < height; top += 300) {
+    await list.evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await collect();
+  }
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  return seen;
+}
+
+/** Scrolls a virtualised list down from its top until `row` is drawn, and brings it into view. */
+export async function scrollUntilDrawn(list: Locator, row: Locator): Promise<Locator> {
+  if ((await row.count()) === 0) await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await list.evaluate((el) => el.scrollBy({ top: 400 }));
+        return false;
+      },
+      { intervals: [50, 100, 200] },
+    )
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
+  return row;
 }

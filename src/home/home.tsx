@@ -114,11 +114,25 @@ export function HomeScreen() {
   useEffect(() => {
     if (!emblaApi) return;
     const onInView = () => setInView(emblaApi.slidesInView());
-    const onPointerDown = () => setSwiping(true);
+    // A press that never moved the pager was a tap (on a card, say): it ends the swipe at once,
+    // or the neighbour would mount under the view the tap opens and load its list there.
+    let moved = false;
+    const onPointerDown = () => {
+      moved = false;
+      setSwiping(true);
+    };
+    const onScroll = () => {
+      moved = true;
+    };
+    const onPointerUp = () => {
+      if (!moved) setSwiping(false);
+    };
     const onSettle = () => setSwiping(false);
     emblaApi.on("select", onPageViewChange);
     emblaApi.on("slidesInView", onInView);
     emblaApi.on("pointerDown", onPointerDown);
+    emblaApi.on("pointerUp", onPointerUp);
+    emblaApi.on("scroll", onScroll);
     emblaApi.on("settle", onSettle);
     // New pages keep the pager's position (clamped when fewer remain).
     const onReInit = () => {
@@ -131,6 +145,8 @@ export function HomeScreen() {
       emblaApi.off("select", onPageViewChange);
       emblaApi.off("slidesInView", onInView);
       emblaApi.off("pointerDown", onPointerDown);
+      emblaApi.off("pointerUp", onPointerUp);
+      emblaApi.off("scroll", onScroll);
       emblaApi.off("settle", onSettle);
     };
   }, [emblaApi, onPageViewChange]);
