@@ -1,4 +1,4 @@
-import { createElement } from "react";
+import { createElement, useState } from "react";
 import { prefetchFirstPage } from "./data_screen/prefetch";
 import { useOnContextReady } from "./mixins/on_context_ready";
 import { navigator } from "./navigation/navigator";
@@ -14,6 +14,7 @@ export const SPLASH_MS = 3000;
 
 export function SplashScreen() {
   const shared = useRoot();
+  const [waiting, setWaiting] = useState(false);
   useOnContextReady(() => {
     let cancelled = false;
     const timer = setTimeout(() => {
@@ -43,10 +44,11 @@ export function SplashScreen() {
           });
         });
     }, SPLASH_MS);
+    setWaiting(true);
     return () => {
       cancelled = true;
       clearTimeout(timer);
     };
   });
-  return <SplashView />;
+  return <SplashView waiting={waiting} />;
 }

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
-import { DEMO, HomePage, SignInPage, signInToHome } from "../support/shell";
+import { DEMO, HomePage, SignInPage, signInToHome, runSplash } from "../support/shell";
 
 const SEASIDE_DRAWER = [
   "Dashboard",
@@ -46,8 +46,7 @@ test("a restart goes straight to Home on the saved hotel", async ({ page }) => {
   const home = new HomePage(page);
   await home.switchHotel("Seaside Resort", "Mountain Lodge");
   await page.reload();
-  await expect(page.getByText("Crewlane by MaroviGuest")).toBeVisible();
-  await page.clock.runFor(3000);
+  await runSplash(page);
   await home.expectShown();
   await expect(page.getByRole("button", { name: "Mountain Lodge", exact: true })).toBeVisible();
   await expect(page.getByText("Log in to your account")).toBeHidden();
@@ -83,7 +82,7 @@ test("sign-out goes to the sign-in screen with the e-mail prefilled; a restart s
   await signIn.expectShown();
   await expect(signIn.email).toHaveValue(DEMO.email);
   await page.reload();
-  await page.clock.runFor(3000);
+  await runSplash(page);
   await signIn.expectShown();
   await expect(signIn.email).toHaveValue(DEMO.email);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
-import { DEMO, SignInPage, signInToHome } from "../support/shell";
+import { DEMO, SignInPage, signInToHome, runSplash } from "../support/shell";
 
 test("no password, token or push token in browser storage or the console", async ({
   page,
@@ -15,7 +15,7 @@ test("no password, token or push token in browser storage or the console", async
   const home = await signInToHome(page);
   await home.switchHotel("Seaside Resort", "Mountain Lodge");
   await page.reload();
-  await page.clock.runFor(3000);
+  await runSplash(page);
   await home.expectShown();
   await expect
     .poll(async () =>

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
-import { DEMO, SignInPage, snackBar, signInToHome } from "../support/shell";
+import { DEMO, SignInPage, snackBar, signInToHome, runSplash } from "../support/shell";
 
 const USER_INFO = "/api/v1/web/staff/user/info";
 
@@ -14,7 +14,7 @@ test("a saved session whose account is now deactivated is signed out, silently, 
 
   await ctl.fail({ method: "GET", path: USER_INFO, status: 403, body: { error_code: -11 } });
   await page.reload();
-  await page.clock.runFor(3000);
+  await runSplash(page);
   const signIn = new SignInPage(page);
   await signIn.expectShown();
   await expect(signIn.email).toHaveValue(DEMO.email);
@@ -25,7 +25,7 @@ test("a saved session whose account is now deactivated is signed out, silently, 
   // The record is signed out and holds no token: the next start asks the server nothing.
   await ctl.clearRequests();
   await page.reload();
-  await page.clock.runFor(3000);
+  await runSplash(page);
   await signIn.expectShown();
   expect((await ctl.requests()).filter((r) => r.path === USER_INFO)).toEqual([]);
 });

@@ -14,8 +14,7 @@ export function snackBar(page: Page, text: string) {
 export async function startApp(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto("/");
-  await expect(page.getByText("Crewlane by MaroviGuest")).toBeVisible();
-  await page.clock.runFor(3000);
+  await runSplash(page);
 }
 
 /** The sign-in screen. */
@@ -103,4 +102,14 @@ export async function signInToHome(
   const home = new HomePage(page);
   await home.expectShown();
   return home;
+}
+
+/**
+ * Lets the splash's 3 s run out. The splash is drawn before the app behind it has loaded; its
+ * wait starts once that has, so the clock runs from there.
+ */
+export async function runSplash(page: Page): Promise<void> {
+  await expect(page.getByText("Crewlane by MaroviGuest")).toBeVisible();
+  await expect(page.locator(".splash[data-waiting]")).toBeAttached();
+  await page.clock.runFor(3000);
 }
