@@ -19,7 +19,10 @@ async function signedIn(page: Page): Promise<HomePage> {
 test("the splash title stands on one centred line", async ({ page }) => {
   await page.clock.install();
   await page.goto("/");
-  const title = page.getByRole("heading", { name: "Crewlane by MaroviGuest" });
+  // Measured on the splash whose wait has started: the first drawing is replaced by it.
+  const title = page
+    .locator(".splash[data-waiting]")
+    .getByRole("heading", { name: "Crewlane by MaroviGuest" });
   await expect(title).toBeVisible();
   await page.clock.runFor(2100);
   const box = (await title.boundingBox())!;
