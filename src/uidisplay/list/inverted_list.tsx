@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useLayoutEffect, useRef, type Key, type ReactNode } from "react";
+import { rowOptions } from "./row_options";
 import "./virtual_list.css";
 
 /** Ask for older rows once the top is this close (in CSS pixels). */
@@ -49,16 +50,7 @@ export function InvertedList<T>({
     overscan: 4,
     anchorTo: "end",
     followOnAppend: true,
-    // As the shared list does: rows move through their style, no render inside the scroll
-    // event, and no row's layout read as it is attached.
-    directDomUpdates: true,
-    useFlushSync: false,
-    measureElement: (el, entry, instance) => {
-      const box = entry?.borderBoxSize[0];
-      if (box) return Math.round(box.blockSize);
-      const key = instance.options.getItemKey(instance.indexFromElement(el));
-      return instance.itemSizeCache.get(key) ?? estimateSize;
-    },
+    ...rowOptions(estimateSize),
   });
 
   const newestKey = count > 0 ? itemKey(items[0]!) : undefined;

@@ -1,6 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useRef, type Key, type ReactNode } from "react";
 import { PullIndicator, usePullToRefresh } from "./pull_to_refresh";
+import { rowOptions } from "./row_options";
 import "./virtual_list.css";
 
 /** Load more once the end is this close (in CSS pixels). */
@@ -47,20 +48,10 @@ export function VirtualList<T>({
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i]!),
     overscan: 2,
-    // Scrolling moves the rows through their style; React renders only when the rows in view
-    // change, and never synchronously inside the scroll event. Rows are placed by `top`, not a
-    // 3D transform, so that each doesn't become a layer of its own to composite.
-    directDomUpdates: true,
+    ...rowOptions(estimateSize),
+    // Rows are placed by `top`, not a 3D transform, so that each doesn't become a layer of its
+    // own to composite.
     directDomUpdatesMode: "position",
-    useFlushSync: false,
-    measureElement: (el, entry, instance) => {
-      const box = entry?.borderBoxSize[0];
-      if (box) return Math.round(box.blockSize);
-      // Called as a row is attached: reading its layout here would force one per new row.
-      // The size known for its key (or the estimate) holds until the observer reports.
-      const key = instance.options.getItemKey(instance.indexFromElement(el));
-      return instance.itemSizeCache.get(key) ?? estimateSize;
-    },
   });
 
   const onScroll = useCallback(() => {

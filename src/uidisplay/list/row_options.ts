@@ -1,0 +1,24 @@
+import type { Virtualizer } from "@tanstack/react-virtual";
+
+/**
+ * What both lists ask of the virtualizer: scrolling moves the rows through their style, React
+ * renders only when the rows in view change and never synchronously inside the scroll event,
+ * and no row's layout is read as it is attached (that would force one layout per new row):
+ * the size known for its key, or the estimate, holds until the resize observer reports.
+ */
+export function rowOptions(estimateSize: number) {
+  return {
+    directDomUpdates: true,
+    useFlushSync: false,
+    measureElement: (
+      el: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, Element>,
+    ): number => {
+      const box = entry?.borderBoxSize[0];
+      if (box) return Math.round(box.blockSize);
+      const key = instance.options.getItemKey(instance.indexFromElement(el));
+      return instance.itemSizeCache.get(key) ?? estimateSize;
+    },
+  } as const;
+}
