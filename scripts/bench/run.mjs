@@ -40,7 +40,9 @@ async function buildAll() {
   mkdirSync(out, { recursive: true });
   process.env.VITE_SERVER_URL = serverUrl;
   const appDist = join(out, "app");
-  await build({ root, logLevel: "warn", build: { outDir: appDist, emptyOutDir: true } });
+  // BENCH_READABLE=1 keeps names in the app's build, for reading a trace.
+  const minify = process.env.BENCH_READABLE ? false : undefined;
+  await build({ root, logLevel: "warn", build: { outDir: appDist, emptyOutDir: true, minify } });
   const reactDist = await buildReactAlone(join(out, "react-alone"));
   const apiDist = join(out, "api");
   await build({
@@ -143,7 +145,9 @@ const MARKS = () => {
     true,
   );
   const seen = () => {
+    if (marks.home === undefined && document.querySelector(".pager")) marks.home = performance.now();
     if (marks.card !== undefined || !document.querySelector("[data-request-id]")) return;
+    marks.cardInDom = performance.now();
     marks.card = -1;
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
@@ -167,8 +171,17 @@ async function signInOnce(browser, url) {
     await sleep(1500);
     await email.fill(LODGE.email);
     await page.getByLabel("Enter your password").fill(LODGE.password);
+    // BENCH_TRACE=1 keeps a Chrome trace of each sign-in under reports/bench/ for a closer look.
+    const trace = process.env.BENCH_TRACE
+      ? join(out, `trace-sign-in-${new URL(url).pathname.includes("baseline") ? "baseline" : "app"}.json`)
+      : undefined;
+    // Playwright's own helper script goes into the page on the first wait: load it before the
+    // press, so its evaluation doesn't land inside the measured interval.
+    await page.waitForFunction(() => window.__marks !== undefined);
+    if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
     await page.getByRole("button", { name: "Login" }).click();
     await page.waitForFunction(() => window.__marks.card > 0, null, { timeout: 30_000 });
+    if (trace) await browser.stopTracing();
     return await page.evaluate(() => {
       const m = window.__marks;
       const list = performance
@@ -176,6 +189,8 @@ async function signInOnce(browser, url) {
         .find((e) => e.name.includes("/housekeeping-requests"));
       return {
         ms: m.card - m.press,
+        homeInDom: m.home - m.press,
+        cardInDom: m.cardInDom - m.press,
         listRequestLeavesAt: list ? list.startTime - m.press : undefined,
         requests: performance
           .getEntriesByType("resource")
@@ -257,10 +272,17 @@ const SCROLL_PASS = async (el) => {
   }
   await new Promise((r) => setTimeout(r, 300));
   obs.disconnect();
-  return { maxNodes, longest: Math.max(0, ...long), over50: long.filter((d) => d > 50).length };
+  return {
+    maxNodes,
+    longest: Math.max(0, ...long),
+    over50: long.filter((d) => d > 50).length,
+    // Steadier than the longest task on a shared machine: for comparing two builds.
+    longTotal: Math.round(long.reduce((a, d) => a + d, 0)),
+    p90: long.length ? [...long].sort((a, b) => a - b)[Math.floor(long.length * 0.9)] : 0,
+  };
 };
 
-async function scrollFigure(browser, passes = 3) {
+async function scrollFigure(browser, passes = Number(process.env.BENCH_SCROLL_PASSES ?? 3)) {
   await reset("busy");
   const { context, page, throttle } = await newPage(browser);
   try {
@@ -280,7 +302,11 @@ async function scrollFigure(browser, passes = 3) {
     await sleep(500);
     await throttle(CPU_SLOWDOWN);
     const runs = [];
+    const trace = process.env.BENCH_TRACE ? join(out, "trace-scroll.json") : undefined;
+    if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
     for (let i = 0; i < passes; i++) runs.push(await list.evaluate(SCROLL_PASS));
+    if (trace) await browser.stopTracing();
+    if (process.env.BENCH_VERBOSE) console.log(runs);
     return runs;
   } finally {
     await context.close();
