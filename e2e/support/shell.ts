@@ -101,7 +101,20 @@ export async function signInToHome(
   await new SignInPage(page).signIn(account.email, account.password);
   const home = new HomePage(page);
   await home.expectShown();
+  await slideInsDone(page);
   return home;
+}
+
+/**
+ * Waits for pages that slide in to have arrived: a gesture measured mid-slide starts where the
+ * page no longer is. Endless animations (a spinner) are not waited for.
+ */
+export async function slideInsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /**

@@ -13,6 +13,24 @@ import { firebaseSetup, type PushDeps } from "./push_handling";
 import "./home.css";
 
 const JUMP_BACK_MS = 100;
+const PAGER_OPTIONS = { align: "start", containScroll: false } as const;
+
+/** Runs `fn` once the next frame has been drawn and the browser is idle; returns a cancel. */
+function afterFirstDraw(fn: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      if (typeof requestIdleCallback === "function") idle = requestIdleCallback(fn, { timeout: 500 });
+      else fn();
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
 
 function NotificationOnly() {
   const Centre = routes().notificationCentre;
@@ -31,11 +49,43 @@ export function HomeScreen() {
   const [noPages, setNoPages] = useState(setup.noPages);
   const pageIndex = useRef(setup.pageIndex);
   const lastHotelId = useRef(-1);
-  const [emblaRef, emblaApi] = useEmblaCarousel({ align: "start", containScroll: false });
+  const [emblaRef, emblaApi] = useEmblaCarousel(PAGER_OPTIONS);
   const emblaRefApi = useRef(emblaApi);
+  // A page asked for before the pager has started; it jumps there once it has.
+  const wantedIndex = useRef<number | undefined>(undefined);
+  const viewport = useRef<HTMLDivElement>(null);
+  const startPager = useRef<() => void>(() => {});
   useEffect(() => {
     emblaRefApi.current = emblaApi;
+    if (emblaApi && wantedIndex.current !== undefined) {
+      emblaApi.scrollTo(wantedIndex.current, true);
+      wantedIndex.current = undefined;
+    }
   }, [emblaApi]);
+  // The pager measures every page as it starts: that waits until the first page has been
+  // drawn and the browser is idle, or until the first touch, whichever comes first.
+  useEffect(() => {
+    const el = viewport.current;
+    if (!el) return;
+    let started = false;
+    const stop = afterFirstDraw(() => start());
+    const start = () => {
+      if (started) return;
+      started = true;
+      stop();
+      el.removeEventListener("pointerdown", start, true);
+      emblaRef(el);
+    };
+    // Capturing: the pager's own press handlers, added as it starts, still get this press.
+    el.addEventListener("pointerdown", start, true);
+    startPager.current = start;
+    return () => {
+      started = true;
+      stop();
+      el.removeEventListener("pointerdown", start, true);
+      startPager.current = () => {};
+    };
+  }, [emblaRef]);
   const [selected, setSelected] = useState(0);
   // Only the page in view is mounted; its neighbour joins only while a swipe moves the pager.
   const [swiping, setSwiping] = useState(false);
@@ -58,7 +108,13 @@ export function HomeScreen() {
     const changePage = () => {
       const name = homePageProvider.pageName;
       const index = (name !== undefined && pageIndex.current.get(name)) || 0;
-      emblaRefApi.current?.scrollTo(index, true);
+      const api = emblaRefApi.current;
+      if (api) {
+        api.scrollTo(index, true);
+      } else {
+        wantedIndex.current = index;
+        startPager.current();
+      }
     };
     const onHotelChange = () => {
       const id = user.currentHotelId ?? -1;
@@ -154,7 +210,7 @@ export function HomeScreen() {
   return (
     <div className="page-frame home">
       <NavBar scaffoldKey={scaffold} canIgoToNotification disableNotificationScreen={noPages} />
-      <div className="pager" ref={emblaRef}>
+      <div className="pager" ref={viewport}>
         <div className="pager-track">
           {setup.screens.map((kind, i) => {
             const Screen = kind === "notificationOnly" ? NotificationOnly : screenOf(table, kind);
