@@ -31,6 +31,14 @@ export function idsTopToBottom(region: Locator, attr: string): Promise<number[]>
 }
 
 /**
+ * Waits until every row of a virtualised list in view is drawn: rows that come into view while
+ * it scrolls first hold their place and are drawn a few per frame.
+ */
+export async function rowsDrawn(list: Locator): Promise<void> {
+  await expect(list.locator(".virtual-list-pending")).toHaveCount(0);
+}
+
+/**
  * The ids of every row of a virtualised list, in order, found by scrolling it from top to end
  * (only rows in view are drawn), then back to the top. Reaching the end may load a next page.
  */
@@ -40,10 +48,12 @@ export async function everyId(list: Locator, drawn: () => Promise<number[]>): Pr
     for (const id of await drawn()) if (!seen.includes(id)) seen.push(id);
   };
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await rowsDrawn(list);
   await collect();
   const height = await list.evaluate((el) => el.scrollHeight);
   for (let top = 300; top < height; top += 300) {
     await list.evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await rowsDrawn(list);
     await collect();
   }
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
@@ -56,6 +66,7 @@ export async function scrollUntilDrawn(list: Locator, row: Locator): Promise<Loc
   await expect
     .poll(
       async () => {
+        await rowsDrawn(list);
         if ((await row.count()) > 0) return true;
         await list.evaluate((el) => el.scrollBy({ top: 400 }));
         return false;

@@ -1,7 +1,8 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useEffect, useRef, type Key, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from "react";
 import { PullIndicator, usePullToRefresh } from "./pull_to_refresh";
 import { rowOptions } from "./row_options";
+import { PacedRow, RowPacer } from "./row_pacer";
 import "./virtual_list.css";
 
 /** Load more once the end is this close (in CSS pixels). */
@@ -61,7 +62,16 @@ export function VirtualList<T>({
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= END_PX) endReached.current?.();
   }, [pull]);
 
+  const [pacer] = useState(() => new RowPacer());
+  useEffect(() => () => pacer.dispose(), [pacer]);
+  // Rows drawn at the last render: only rows new to the view are paced.
+  const drawnKeys = useRef<ReadonlySet<Key>>(new Set());
   const rows = virtualizer.getVirtualItems();
+  pacer.startRender(virtualizer.isScrolling);
+  const newRow = (key: Key) => !drawnKeys.current.has(key);
+  useEffect(() => {
+    drawnKeys.current = new Set(rows.map((r) => r.key));
+  });
   return (
     <div className="virtual-list-frame">
       <PullIndicator indicatorRef={pull.indicatorRef} refreshing={pull.refreshing} />
@@ -89,7 +99,13 @@ export function VirtualList<T>({
                 data-index={row.index}
                 ref={virtualizer.measureElement}
               >
-                {renderItem(items[row.index]!)}
+                <PacedRow
+                  pacer={pacer}
+                  atOnce={!newRow(row.key) || pacer.takeAtOnce()}
+                  size={row.size}
+                >
+                  {renderItem(items[row.index]!)}
+                </PacedRow>
               </div>
             ))}
           </div>

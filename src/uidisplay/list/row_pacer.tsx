@@ -1,0 +1,81 @@
+import { useEffect, useState, type ReactNode } from "react";
+
+/** Rows drawn per frame while the list scrolls, and once it has stopped. */
+export const ROWS_PER_FRAME = { scrolling: 1, still: 3 } as const;
+
+/**
+ * Paces the drawing of rows that come into view while the list scrolls: one is drawn at once
+ * and the others hold their place with an empty box of their size, filled one per frame, or
+ * a few per frame once the list has stopped. A fling brings a screenful of new rows into each
+ * frame, and drawing them all in one go holds the main thread far longer than a frame. Rows
+ * that appear while the list is still (a first page, a refresh) are all drawn at once.
+ */
+export class RowPacer {
+  private readonly waiting = new Set<() => void>();
+  private frame: number | undefined;
+  private budget = Infinity;
+  private scrolling = false;
+
+  /** Called at each render of the list, before its rows. */
+  startRender(scrolling: boolean): void {
+    this.scrolling = scrolling;
+    this.budget = scrolling ? ROWS_PER_FRAME.scrolling : Infinity;
+  }
+
+  /** Whether a row appearing now is drawn at once. */
+  takeAtOnce(): boolean {
+    if (this.budget <= 0) return false;
+    this.budget -= 1;
+    return true;
+  }
+
+  /** Queues a row's drawing; returns the cancel (the row has left). */
+  wait(draw: () => void): () => void {
+    this.waiting.add(draw);
+    this.schedule();
+    return () => {
+      this.waiting.delete(draw);
+    };
+  }
+
+  dispose(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    this.waiting.clear();
+  }
+
+  private schedule(): void {
+    if (this.frame !== undefined) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      const most = this.scrolling ? ROWS_PER_FRAME.scrolling : ROWS_PER_FRAME.still;
+      let n = 0;
+      for (const draw of this.waiting) {
+        if (n++ >= most) break;
+        this.waiting.delete(draw);
+        draw();
+      }
+      if (this.waiting.size > 0) this.schedule();
+    });
+  }
+}
+
+/** A row's content, or while it waits its turn an empty box of the row's size. */
+export function PacedRow({
+  pacer,
+  atOnce,
+  size,
+  children,
+}: {
+  pacer: RowPacer;
+  atOnce: boolean;
+  size: number;
+  children: ReactNode;
+}) {
+  const [drawn, setDrawn] = useState(atOnce);
+  useEffect(() => {
+    if (drawn) return;
+    return pacer.wait(() => setDrawn(true));
+  }, [drawn, pacer]);
+  return drawn ? children : <div className="virtual-list-pending" style={{ height: size }} />;
+}
