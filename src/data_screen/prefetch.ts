@@ -59,7 +59,22 @@ export function prefetchFirstPage(
     return { key: callKey(call.page, ids, call.query, call.skip), result: call.load(api, ids) };
   })().catch(() => undefined);
   slot = { at: now, ready };
-  return ready.then(() => undefined);
+  return ready.then((r) => (r ? nextTask() : undefined));
+}
+
+/**
+ * Resolves in a later task. A request sent in this task reaches the network only once the
+ * task has ended, so home must not be drawn in it.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /**
