@@ -33,29 +33,32 @@ describe("RowPacer", () => {
     expect(frames).toHaveLength(0);
   });
 
-  it("while scrolling, draws one row at once and the others one per frame, in order", () => {
+  it("while scrolling, draws new rows one per frame, in order, after the frame they came in", () => {
     const pacer = new RowPacer();
-    const { drawn } = render(pacer, true, 4);
+    const { drawn } = render(pacer, true, 3);
+    expect(drawn).toEqual([]);
+    nextFrame();
+    expect(drawn).toEqual([]);
+    nextFrame();
     expect(drawn).toEqual([0]);
     nextFrame();
-    expect(drawn).toEqual([0, 1]);
     nextFrame();
-    nextFrame();
-    expect(drawn).toEqual([0, 1, 2, 3]);
+    expect(drawn).toEqual([0, 1, 2]);
     nextFrame();
     expect(frames).toHaveLength(0);
   });
 
   it("fills faster once the list has stopped, and never draws a row that has left", () => {
     const pacer = new RowPacer();
-    const { drawn, cancels } = render(pacer, true, 8);
+    const { drawn, cancels } = render(pacer, true, 6);
     cancels.get(1)!();
     // The list renders again as its scrolling ends.
     pacer.startRender(false);
     nextFrame();
-    expect(drawn).toEqual([0, 2, 3, 4].slice(0, 1 + ROWS_PER_FRAME.still));
+    expect(drawn).toEqual([0, 2, 3, 4].slice(0, ROWS_PER_FRAME.still));
     nextFrame();
-    expect(drawn).toEqual([0, 2, 3, 4, 5, 6, 7]);
+    nextFrame();
+    expect(drawn).toEqual([0, 2, 3, 4, 5]);
   });
 
   it("drops its queue when the list goes", () => {
@@ -63,6 +66,7 @@ describe("RowPacer", () => {
     const { drawn } = render(pacer, true, 3);
     pacer.dispose();
     nextFrame();
-    expect(drawn).toEqual([0]);
+    nextFrame();
+    expect(drawn).toEqual([]);
   });
 });

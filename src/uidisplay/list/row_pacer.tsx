@@ -1,32 +1,33 @@
 import { useEffect, useState, type ReactNode } from "react";
 
 /** Rows drawn per frame while the list scrolls, and once it has stopped. */
-export const ROWS_PER_FRAME = { scrolling: 1, still: 3 } as const;
+export const ROWS_PER_FRAME = { scrolling: 1, still: 2 } as const;
 
 /**
- * Paces the drawing of rows that come into view while the list scrolls: one is drawn at once
- * and the others hold their place with an empty box of their size, filled one per frame, or
- * a few per frame once the list has stopped. A fling brings a screenful of new rows into each
- * frame, and drawing them all in one go holds the main thread far longer than a frame. Rows
- * that appear while the list is still (a first page, a refresh) are all drawn at once.
+ * Paces the drawing of rows that come into view while the list scrolls: they hold their place
+ * with an empty box of their size and are drawn one per frame, skipping frames that already
+ * brought new rows, or a few per frame once the list has stopped. A fling brings a screenful
+ * of new rows into each frame, and drawing them all in one go holds the main thread far longer
+ * than a frame. Rows that appear while the list is still (a first page, a refresh) are all
+ * drawn at once.
  */
 export class RowPacer {
   private readonly waiting = new Set<() => void>();
   private frame: number | undefined;
-  private budget = Infinity;
   private scrolling = false;
+  // Rows have come into view since the last frame: that frame has its work.
+  private rowsCame = false;
 
   /** Called at each render of the list, before its rows. */
   startRender(scrolling: boolean): void {
     this.scrolling = scrolling;
-    this.budget = scrolling ? ROWS_PER_FRAME.scrolling : Infinity;
   }
 
   /** Whether a row appearing now is drawn at once. */
   takeAtOnce(): boolean {
-    if (this.budget <= 0) return false;
-    this.budget -= 1;
-    return true;
+    if (!this.scrolling) return true;
+    this.rowsCame = true;
+    return false;
   }
 
   /** Queues a row's drawing; returns the cancel (the row has left). */
@@ -48,6 +49,12 @@ export class RowPacer {
     if (this.frame !== undefined) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = undefined;
+      if (this.rowsCame && this.scrolling) {
+        this.rowsCame = false;
+        this.schedule();
+        return;
+      }
+      this.rowsCame = false;
       const most = this.scrolling ? ROWS_PER_FRAME.scrolling : ROWS_PER_FRAME.still;
       let n = 0;
       for (const draw of this.waiting) {
