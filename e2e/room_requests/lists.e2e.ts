@@ -1,4 +1,4 @@
-import { pullDown, idsTopToBottom } from "../support/lists";
+import { idsTopToBottom, pullDown, rowsDrawn } from "../support/lists";
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { control, serverUrl, type RecordedRequest } from "../support/control";
 import { DEMO, HomePage, SignInPage, snackBar, startApp } from "../support/shell";
@@ -294,6 +294,16 @@ test("with 1,000 requests the list keeps few nodes and scrolls without long task
   expect(result.maxNodes).toBeGreaterThan(0);
   expect(result.maxNodes).toBeLessThanOrEqual(800);
   expect(result.long).toEqual([]);
+
+  // Rows brought into view by a fling hold their place; once it stops they are all drawn.
+  await list.scroller.evaluate(async (el) => {
+    for (let i = 1; i <= 6; i++) {
+      el.scrollTo({ top: (el.scrollHeight * i) / 12 });
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    }
+  });
+  await rowsDrawn(list.scroller);
+  expect((await idsTopToBottom(list.scroller, "requestId")).length).toBeGreaterThanOrEqual(6);
 });
 
 const MAINTENANCE_PATH = "/api/v0/app/staff/hotel/1/maintenance-requests";
@@ -396,4 +406,14 @@ test("the maintenance list holds 1,000 requests with photos just as lightly", as
   expect(result.maxNodes).toBeGreaterThan(0);
   expect(result.maxNodes).toBeLessThanOrEqual(800);
   expect(result.long).toEqual([]);
+
+  // Rows brought into view by a fling hold their place; once it stops they are all drawn.
+  await list.scroller.evaluate(async (el) => {
+    for (let i = 1; i <= 6; i++) {
+      el.scrollTo({ top: (el.scrollHeight * i) / 12 });
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    }
+  });
+  await rowsDrawn(list.scroller);
+  expect((await idsTopToBottom(list.scroller, "requestId")).length).toBeGreaterThanOrEqual(6);
 });
