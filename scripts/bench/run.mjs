@@ -22,7 +22,7 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4277);
 const serverUrl = `http://127.0.0.1:${SERVER_PORT}`;
 const appUrl = `http://127.0.0.1:${APP_PORT}`;
 const CPU_SLOWDOWN = 4;
-const SIGN_IN_RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SIGN_IN_RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const LODGE = { email: "lodge@crewlane.test", password: "demo1234" };
 const DEMO = { email: "demo@crewlane.test", password: "demo1234" };
 
@@ -220,14 +220,12 @@ async function signInFigure(browser) {
         leaves.push(r.listRequestLeavesAt);
         if (process.env.BENCH_VERBOSE) console.log(r);
       } else {
-        base.push(
-          (
-            await signInOnce(
-              browser,
-              `${appUrl}/baseline/sign_in_baseline.html?server=${serverUrl}`,
-            )
-          ).ms,
+        const r = await signInOnce(
+          browser,
+          `${appUrl}/baseline/sign_in_baseline.html?server=${serverUrl}`,
         );
+        base.push(r.ms);
+        if (process.env.BENCH_VERBOSE) console.log("baseline", r);
       }
     }
   }
