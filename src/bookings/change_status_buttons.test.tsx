@@ -9,14 +9,9 @@ import { memoryPlatform } from "../platform/memory";
 import { RootProvider, SharedObjects } from "../root_context";
 import { ChangeStatusButtons } from "./change_status_buttons";
 import { setUpScreenTests } from "../test/screenHarness";
+import { contextX } from "../test/contextX";
 
-const contextX = vi.hoisted(() => ({
-  showSnackBar: vi.fn(),
-  deactivatedAccount: vi.fn(),
-  showUploadAlertDialog: vi.fn(),
-  showRatingAlertDialog: vi.fn(),
-}));
-vi.mock("../uidisplay/ui_display", () => ({ useContextX: () => contextX }));
+vi.mock("../uidisplay/ui_display", () => import("../test/contextX"));
 
 type Target = CallIds & { bookingId: number };
 

@@ -8,14 +8,9 @@ import { BookingTimeSlot } from "../models/booking_time_slot";
 import { Hotels } from "../models/staff_user";
 import { useFacilityDay, type FacilityKind } from "./useFacilityDay";
 import { answerer, rootWrapper, testShared, setUpScreenTests } from "../test/screenHarness";
+import { contextX } from "../test/contextX";
 
-const contextX = vi.hoisted(() => ({
-  showSnackBar: vi.fn(),
-  deactivatedAccount: vi.fn(),
-  showUploadAlertDialog: vi.fn(),
-  showRatingAlertDialog: vi.fn(),
-}));
-vi.mock("../uidisplay/ui_display", () => ({ useContextX: () => contextX }));
+vi.mock("../uidisplay/ui_display", () => import("../test/contextX"));
 
 const offered = [
   new AvailablesFacilities(41, "Sunrise Yoga Deck"),

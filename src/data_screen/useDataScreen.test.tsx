@@ -9,14 +9,9 @@ import type { PageTable } from "../navigation/page_table";
 import { prefetchFirstPage, type FirstPageCall } from "./prefetch";
 import { useDataScreen, type DataScreenConfig } from "./useDataScreen";
 import { answerer, rootWrapper, testShared, setUpScreenTests } from "../test/screenHarness";
+import { contextX } from "../test/contextX";
 
-const contextX = vi.hoisted(() => ({
-  showSnackBar: vi.fn(),
-  deactivatedAccount: vi.fn(),
-  showUploadAlertDialog: vi.fn(),
-  showRatingAlertDialog: vi.fn(),
-}));
-vi.mock("../uidisplay/ui_display", () => ({ useContextX: () => contextX }));
+vi.mock("../uidisplay/ui_display", () => import("../test/contextX"));
 
 interface Q {
   chip: string;

@@ -8,14 +8,9 @@ import { setPlatform } from "../platform";
 import { memoryPlatform } from "../platform/memory";
 import { rootWrapper, setUpScreenTests, testShared } from "../test/screenHarness";
 import { useConversation } from "./useConversation";
+import { contextX } from "../test/contextX";
 
-const contextX = vi.hoisted(() => ({
-  showSnackBar: vi.fn(),
-  deactivatedAccount: vi.fn(),
-  showUploadAlertDialog: vi.fn(),
-  showRatingAlertDialog: vi.fn(),
-}));
-vi.mock("../uidisplay/ui_display", () => ({ useContextX: () => contextX }));
+vi.mock("../uidisplay/ui_display", () => import("../test/contextX"));
 
 interface Pending<T> {
   args: unknown[];

@@ -10,14 +10,9 @@ import { navigator } from "../navigation/navigator";
 import { RootProvider, SharedObjects } from "../root_context";
 import { useNotificationCentre } from "./useNotificationCentre";
 import { setUpScreenTests } from "../test/screenHarness";
+import { contextX } from "../test/contextX";
 
-const contextX = vi.hoisted(() => ({
-  showSnackBar: vi.fn(),
-  deactivatedAccount: vi.fn(),
-  showUploadAlertDialog: vi.fn(),
-  showRatingAlertDialog: vi.fn(),
-}));
-vi.mock("../uidisplay/ui_display", () => ({ useContextX: () => contextX }));
+vi.mock("../uidisplay/ui_display", () => import("../test/contextX"));
 
 /** A page: [id, category, unread] per item. */
 const page = (unreadCount: number, ...items: [number, string, boolean][]) =>

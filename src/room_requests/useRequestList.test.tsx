@@ -9,14 +9,9 @@ import { setPlatform } from "../platform";
 import { memoryPlatform } from "../platform/memory";
 import { useRequestList, type RequestListConfig } from "./useRequestList";
 import { answerer, rootWrapper, testShared } from "../test/screenHarness";
+import { contextX } from "../test/contextX";
 
-const contextX = vi.hoisted(() => ({
-  showSnackBar: vi.fn(),
-  deactivatedAccount: vi.fn(),
-  showUploadAlertDialog: vi.fn(),
-  showRatingAlertDialog: vi.fn(),
-}));
-vi.mock("../uidisplay/ui_display", () => ({ useContextX: () => contextX }));
+vi.mock("../uidisplay/ui_display", () => import("../test/contextX"));
 
 const now = new Date();
 const request = (id: number, roomName = String(id)) =>
