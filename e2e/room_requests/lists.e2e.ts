@@ -273,6 +273,18 @@ async function measureScrolling(list: RequestList) {
   });
 }
 
+/** Rows brought into view by a fling hold their place; once it stops they are all drawn. */
+async function expectFlingDrawnOnStop(list: RequestList) {
+  await list.scroller.evaluate(async (el) => {
+    for (let i = 1; i <= 6; i++) {
+      el.scrollTo({ top: (el.scrollHeight * i) / 12 });
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    }
+  });
+  await rowsDrawn(list.scroller);
+  expect((await idsTopToBottom(list.scroller, "requestId")).length).toBeGreaterThanOrEqual(6);
+}
+
 const hundreds = (n: number) => Array.from({ length: n }, (_, i) => i * 100);
 
 test("with 1,000 requests the list keeps few nodes and scrolls without long tasks", async ({
@@ -295,15 +307,7 @@ test("with 1,000 requests the list keeps few nodes and scrolls without long task
   expect(result.maxNodes).toBeLessThanOrEqual(800);
   expect(result.long).toEqual([]);
 
-  // Rows brought into view by a fling hold their place; once it stops they are all drawn.
-  await list.scroller.evaluate(async (el) => {
-    for (let i = 1; i <= 6; i++) {
-      el.scrollTo({ top: (el.scrollHeight * i) / 12 });
-      await new Promise((r) => requestAnimationFrame(() => r(null)));
-    }
-  });
-  await rowsDrawn(list.scroller);
-  expect((await idsTopToBottom(list.scroller, "requestId")).length).toBeGreaterThanOrEqual(6);
+  await expectFlingDrawnOnStop(list);
 });
 
 const MAINTENANCE_PATH = "/api/v0/app/staff/hotel/1/maintenance-requests";
@@ -407,13 +411,5 @@ test("the maintenance list holds 1,000 requests with photos just as lightly", as
   expect(result.maxNodes).toBeLessThanOrEqual(800);
   expect(result.long).toEqual([]);
 
-  // Rows brought into view by a fling hold their place; once it stops they are all drawn.
-  await list.scroller.evaluate(async (el) => {
-    for (let i = 1; i <= 6; i++) {
-      el.scrollTo({ top: (el.scrollHeight * i) / 12 });
-      await new Promise((r) => requestAnimationFrame(() => r(null)));
-    }
-  });
-  await rowsDrawn(list.scroller);
-  expect((await idsTopToBottom(list.scroller, "requestId")).length).toBeGreaterThanOrEqual(6);
+  await expectFlingDrawnOnStop(list);
 });
