@@ -23,7 +23,7 @@ export class RowPacer {
     this.scrolling = scrolling;
   }
 
-  /** Whether a row appearing now is drawn at once. */
+  /** Whether a row coming into view now is drawn at once; asked once, as it mounts. */
   takeAtOnce(): boolean {
     if (!this.scrolling) return true;
     this.rowsCame = true;
@@ -70,16 +70,14 @@ export class RowPacer {
 /** A row's content, or while it waits its turn an empty box of the row's size. */
 export function PacedRow({
   pacer,
-  atOnce,
   size,
   children,
 }: {
   pacer: RowPacer;
-  atOnce: boolean;
   size: number;
   children: ReactNode;
 }) {
-  const [drawn, setDrawn] = useState(atOnce);
+  const [drawn, setDrawn] = useState(() => pacer.takeAtOnce());
   useEffect(() => {
     if (drawn) return;
     return pacer.wait(() => setDrawn(true));

@@ -64,14 +64,8 @@ export function VirtualList<T>({
 
   const [pacer] = useState(() => new RowPacer());
   useEffect(() => () => pacer.dispose(), [pacer]);
-  // Rows drawn at the last render: only rows new to the view are paced.
-  const drawnKeys = useRef<ReadonlySet<Key>>(new Set());
   const rows = virtualizer.getVirtualItems();
   pacer.startRender(virtualizer.isScrolling);
-  const newRow = (key: Key) => !drawnKeys.current.has(key);
-  useEffect(() => {
-    drawnKeys.current = new Set(rows.map((r) => r.key));
-  });
   return (
     <div className="virtual-list-frame">
       <PullIndicator indicatorRef={pull.indicatorRef} refreshing={pull.refreshing} />
@@ -99,11 +93,7 @@ export function VirtualList<T>({
                 data-index={row.index}
                 ref={virtualizer.measureElement}
               >
-                <PacedRow
-                  pacer={pacer}
-                  atOnce={!newRow(row.key) || pacer.takeAtOnce()}
-                  size={row.size}
-                >
+                <PacedRow pacer={pacer} size={row.size}>
                   {renderItem(items[row.index]!)}
                 </PacedRow>
               </div>
