@@ -5,7 +5,7 @@ import { expect, type Page } from "@playwright/test";
 export const NARROW_VIEWPORT = { width: 360, height: 780 };
 export const MIN_TARGET_PX = 44;
 
-/** Names of controls and fields, and the ARIA attributes and roles that carry them. */
+/** Names of controls and fields, the ARIA attributes and roles that carry them, and text contrast (AA). */
 export const A11Y_RULES = [
   "button-name",
   "link-name",
@@ -30,6 +30,7 @@ export const A11Y_RULES = [
   "aria-tooltip-name",
   "aria-valid-attr",
   "aria-valid-attr-value",
+  "color-contrast",
 ];
 
 const CONTROLS =
