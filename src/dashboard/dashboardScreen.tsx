@@ -9,6 +9,9 @@ import { sliderRange } from "./sliderRange";
 import "./dashboard.css";
 
 const ZERO = new Dashboard();
+// The spec's blue only as much darker as the white counts on it need; on the orange, whose
+// white counts can't be read, the counts are dark.
+const ARRIVALS_BLUE = "#2072dc";
 const noRows = (): readonly never[] => [];
 
 /** The current hotel's counters: arrivals, departures, guests in house, expected occupancy. */
@@ -44,7 +47,8 @@ export function DashboardScreen() {
         <h2 className="dashboard-title">{title}</h2>
         <DashboardContainerWithSlider
           title={t("arrivals")}
-          accent="#3d85e3"
+          accent={ARRIVALS_BLUE}
+          onAccent="#ffffff"
           expected={d.arrivalsAll}
           done={d.arrivalsInHouse}
           line2="Arrivals"
@@ -54,6 +58,7 @@ export function DashboardScreen() {
         <DashboardContainerWithSlider
           title={t("departures")}
           accent="#f89320"
+          onAccent="#1f2430"
           expected={d.departuresAll}
           done={d.departuresCheckedOut}
           line2="Departures"
@@ -80,6 +85,8 @@ export function DashboardScreen() {
 function DashboardContainerWithSlider(props: {
   title: string;
   accent: string;
+  /** The text on the accent colour. */
+  onAccent: string;
   expected: number;
   done: number;
   line2: string;
@@ -91,7 +98,7 @@ function DashboardContainerWithSlider(props: {
     <section
       className="dash-card"
       aria-label={props.title}
-      style={{ "--accent-c": props.accent } as CSSProperties}
+      style={{ "--accent-c": props.accent, "--on-accent-c": props.onAccent } as CSSProperties}
     >
       <h3 className="dash-tab">{props.title}</h3>
       <div className="dash-slider-block">

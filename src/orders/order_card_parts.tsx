@@ -48,12 +48,25 @@ export interface CardOrder {
   readonly totalPrice: string;
 }
 
-/** A labelled value of the header strip or the guest block. */
-export function LabelledValue({ label, value }: { label: string; value: string }) {
+/**
+ * A labelled value of the header strip or the guest block. `clamp` holds a long value to two
+ * lines; without it the value wraps as far as it needs.
+ */
+export function LabelledValue({
+  label,
+  value,
+  clamp = false,
+}: {
+  label: string;
+  value: string;
+  clamp?: boolean;
+}) {
   return (
     <div className="order-labelled">
       <span className="order-label">{label}</span>
-      <span className="order-value">{value}</span>
+      <span className={`order-value${clamp ? " clamp-2" : ""}`}>
+        {value}
+      </span>
     </div>
   );
 }

@@ -30,7 +30,7 @@ export const ContainerItem = memo(function ContainerItem({
         ]}
       />
       <div className="order-guest">
-        <LabelledValue label="Client Name" value={order.clientName} />
+        <LabelledValue label="Client Name" value={order.clientName} clamp />
         <LabelledValue label="Delivery Date" value={format(order.deliveryDate, "dd MMM yyyy")} />
         <LabelledValue label="Delivery Time" value={format(order.deliveryDate, "HH:mm")} />
         <LabelledValue label="Room Includes" value={order.roomIncludes} />

@@ -12,7 +12,7 @@ import {
 } from "./order_card_parts";
 import { middleTime } from "./orderWorkflow";
 
-/** A minibar or sunbed order in full: the two cards differ only by the sunbed's number. */
+/** A minibar or sunbed order in full: the sunbed card opens with the sunbed's number. */
 export function ServiceOrderCard(
   props:
     | { kind: "minibarOrders"; order: MinibarOrder; hotelId: number }
@@ -23,17 +23,17 @@ export function ServiceOrderCard(
     <OrderCard id={order.id}>
       <HeaderStrip
         cells={[
-          <LabelledValue key="room" label="Room Number" value={order.room} />,
           ...(props.kind === "sunbedOrders"
             ? [<LabelledValue key="sunbed" label="Sunbed Number" value={props.order.sunbed} />]
             : []),
+          <LabelledValue key="room" label="Room Number" value={order.room} />,
           <span key="at" className="order-keep-blanks">
             {format(order.createdAt, "dd MMM  HH:mm")}
           </span>,
         ]}
       />
       <div className="order-guest">
-        <LabelledValue label="Client Name" value={order.clientName} />
+        <LabelledValue label="Client Name" value={order.clientName} clamp />
       </div>
       <StatusSlider status={order.status} />
       <TimesRow left={order.createdAt} middle={middleTime(order)} right={order.completedTime} />

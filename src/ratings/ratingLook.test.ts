@@ -1,4 +1,5 @@
 import {
+  asText,
   averageText,
   defaultRange,
   GREEN,
@@ -8,6 +9,7 @@ import {
   rangeText,
   ratingColor,
   RED,
+  textOn,
   YELLOW,
 } from "./ratingLook";
 
@@ -47,6 +49,28 @@ describe("rating colours", () => {
     [10, false],
   ])("question score %d is low: %s", (score, low) => {
     expect(isLowScore(score)).toBe(low);
+  });
+});
+
+// WCAG relative luminance, to hold each colour pair to the 4.5:1 of normal text.
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+describe("the three colours can be read", () => {
+  // The row and the view's blocks are light grey; the page behind them a little darker.
+  it.each([GREEN, YELLOW, RED])("%s: text on it, and as text on the light rows", (color) => {
+    expect(contrast(textOn(color), color)).toBeGreaterThanOrEqual(4.5);
+    for (const row of ["#f4f4f4", "#f0f0f3"])
+      expect(contrast(asText(color), row)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -1,8 +1,18 @@
 import { format } from "date-fns";
 
-export const GREEN = "#209378";
+// The green and red are only as much darker as white text on them, and they as text on the
+// light rows, need to be read; the yellow keeps its shade and carries dark text instead.
+export const GREEN = "#1b7a63";
 export const YELLOW = "#e5b517";
-export const RED = "#e55151";
+export const RED = "#d21f1f";
+const DARK_TEXT = "#1f2430";
+const YELLOW_AS_TEXT = "#84680d";
+
+/** The text drawn on a box filled with one of the three colours. */
+export const textOn = (color: string): string => (color === YELLOW ? DARK_TEXT : "#ffffff");
+
+/** One of the three colours as a text on the light rows. */
+export const asText = (color: string): string => (color === YELLOW ? YELLOW_AS_TEXT : color);
 
 /** A row's colour from the rating's average: 9 and up green, 8 and up yellow, else red. */
 export function ratingColor(avg: number): string {

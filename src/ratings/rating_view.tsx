@@ -5,8 +5,9 @@ import type { RatingCategory } from "../models/rating_category";
 import type { RatingLog } from "../models/rating_log";
 import type { Ratings } from "../models/ratings";
 import { BackBar, NavBar, useScaffold } from "../uidisplay/navBar";
+import { rememberFocus } from "../uidisplay/focus";
 import { useContextX } from "../uidisplay/ui_display";
-import { averageText, isLowScore, npsColor } from "./ratingLook";
+import { averageText, isLowScore, npsColor, textOn } from "./ratingLook";
 import "./ratings.css";
 
 /** One guest rating in full, as the list row handed it over. */
@@ -28,7 +29,10 @@ export function RatingView(props: { rating: Ratings; ratingColor: string }) {
             <b>{rating.stay}</b>
             <b className="rating-view-room">{`Room ${rating.roomName}`}</b>
           </span>
-          <span className="rating-view-avg" style={{ background: ratingColor }}>
+          <span
+            className="rating-view-avg"
+            style={{ background: ratingColor, color: textOn(ratingColor) }}
+          >
             {`${averageText(rating.ratingsAvg)}/10`}
           </span>
         </div>
@@ -42,8 +46,9 @@ export function RatingView(props: { rating: Ratings; ratingColor: string }) {
 }
 
 function FirstRatingContainer({ main }: { main: number }) {
+  const color = npsColor(main);
   return (
-    <div className="rating-nps" style={{ background: npsColor(main) }}>
+    <div className="rating-nps" style={{ background: color, color: textOn(color) }}>
       <span>NPS</span>
       <span>{String(main)}</span>
     </div>
@@ -76,7 +81,11 @@ function RatingCategoriesGrid({ questions }: { questions: readonly RatingCategor
             key={i}
             type="button"
             className={className}
-            onClick={() => void contextX.showRatingAlertDialog(q)}
+            onClick={() => {
+              // The comment goes back to the cell that opened it when it closes.
+              const back = rememberFocus();
+              void contextX.showRatingAlertDialog(q).then(back);
+            }}
           >
             {body}
           </button>

@@ -9,11 +9,13 @@ import { DateRangeControl } from "../uidisplay/controls/date_range";
 import { ListPage } from "../uidisplay/list/list_page";
 import { VirtualList } from "../uidisplay/list/virtual_list";
 import {
+  asText,
   averageText,
   defaultRange,
   rangeParams,
   rangeText,
   ratingColor,
+  textOn,
   type DateRange,
 } from "./ratingLook";
 import { RatingView } from "./rating_view";
@@ -77,22 +79,19 @@ function ratingKey(r: Ratings): number {
   return k;
 }
 
-function dropFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
-
 /** One rating's row: a tap opens it in full. */
 const ContainerItem = memo(function ContainerItem({ rating }: { rating: Ratings }) {
   const color = ratingColor(rating.ratingsAvg);
-  const open = () => {
-    dropFocus();
+  // The row takes the focus from a field (its keyboard closes) and keeps it, so that going
+  // back finds the row that opened the view.
+  const open = (row: HTMLElement) => {
+    row.focus({ preventScroll: true });
     void navigator.push(routeWithOutAnimation(<RatingView rating={rating} ratingColor={color} />));
   };
-  const onKeyDown = (e: KeyboardEvent) => {
+  const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
     if (e.key === "Enter" || e.key === " ") {
       e.preventDefault();
-      open();
+      open(e.currentTarget);
     }
   };
   return (
@@ -100,7 +99,7 @@ const ContainerItem = memo(function ContainerItem({ rating }: { rating: Ratings 
       className="rating-row"
       role="button"
       tabIndex={0}
-      onClick={open}
+      onClick={(e) => open(e.currentTarget)}
       onKeyDown={onKeyDown}
       data-color={color}
     >
@@ -108,13 +107,13 @@ const ContainerItem = memo(function ContainerItem({ rating }: { rating: Ratings 
       <div className="rating-row-body">
         <div className="rating-row-line">
           <span className="rating-row-name">{rating.fullName}</span>
-          <span className="rating-row-avg" style={{ color }}>
+          <span className="rating-row-avg" style={{ color: asText(color) }}>
             {`${averageText(rating.ratingsAvg)}/10`}
           </span>
         </div>
-        <div className="rating-row-line">
+        <div className="rating-row-line wraps">
           <span className="rating-row-time">{format(rating.createdAt, "dd MMM HH:mm")}</span>
-          <span className="rating-row-stay" style={{ background: color }}>
+          <span className="rating-row-stay" style={{ background: color, color: textOn(color) }}>
             <span>{rating.stay}</span>
             <span className="rating-row-room">{`Room ${rating.roomName}`}</span>
           </span>

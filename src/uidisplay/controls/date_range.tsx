@@ -1,9 +1,9 @@
 import CalendarIcon from "@material-symbols/svg-400/outlined/calendar_month.svg?react";
 import { Dialog } from "radix-ui";
-import { useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { DayPicker, type DateRange as PickedRange } from "react-day-picker";
 import "react-day-picker/style.css";
-import { navigator } from "../../navigation/navigator";
+import { useBackCloses } from "../use_back_closes";
 import "./date_range.css";
 
 export interface DayRange {
@@ -31,6 +31,7 @@ export function DateRangeControl({
   onPick: (range: DayRange) => void;
 }) {
   const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
   return (
     <Dialog.Root open={open} onOpenChange={setOpen}>
       <Dialog.Trigger asChild>
@@ -44,7 +45,7 @@ export function DateRangeControl({
           range={range}
           firstDay={firstDay}
           lastDay={lastDay}
-          onClose={() => setOpen(false)}
+          onClose={close}
           onPick={(r) => {
             setOpen(false);
             onPick(r);
@@ -75,7 +76,7 @@ function RangePicker({
   // The first tap starts a new range rather than stretching the one shown.
   const [fresh, setFresh] = useState(true);
   // The system back action closes the picker first.
-  useEffect(() => navigator.registerDialog(onClose), [onClose]);
+  useBackCloses(true, onClose);
   const from = selected?.from;
   return (
     <Dialog.Portal>
@@ -96,6 +97,7 @@ function RangePicker({
           endMonth={lastDay}
           disabled={[{ before: firstDay }, { after: lastDay }]}
           weekStartsOn={1}
+          navLayout="around"
         />
         <div className="date-range-actions">
           <Dialog.Close asChild>
