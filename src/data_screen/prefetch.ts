@@ -3,19 +3,10 @@ import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import type { StaffUser } from "../models/staff_user";
 import { setUpPages, type PageTable } from "../navigation/page_table";
 import type { Connectivity } from "../platform/types";
-import { currentIds, type CallIds, type CallScope } from "./screenCall";
+import type { CallIds, FirstPageCall } from "./first_page_call";
+import { currentIds } from "./screenCall";
 
-/**
- * How a page's first request is made, as its list makes it: the list's own name for the page,
- * the query in the words of its call, the skip, and the call.
- */
-export interface FirstPageCall {
-  readonly page: string;
-  readonly scope: CallScope;
-  readonly query: string;
-  readonly skip: number;
-  load(api: ServerApi, ids: CallIds): Promise<ServerAsyncResult<unknown>>;
-}
+export type { FirstPageCall };
 
 /** The exact call: page, ids, query and skip. */
 export const callKey = (page: string, ids: CallIds, query: string, skip: number): string =>

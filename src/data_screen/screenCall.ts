@@ -6,15 +6,9 @@ import { platform } from "../platform";
 import { useRoot } from "../root_context";
 import { useContextX } from "../uidisplay/ui_display";
 import { isServerId, reportFailure, type FailureSink } from "./failure";
+import type { CallIds, CallScope } from "./first_page_call";
 
-/** Hotel-scoped calls need the current hotel; company-scoped ones the first company too. */
-export type CallScope = "hotel" | "company";
-
-/** The ids a call is sent for; `companyId` is -1 for a hotel-scoped call. */
-export interface CallIds {
-  readonly hotelId: number;
-  readonly companyId: number;
-}
+export type { CallIds, CallScope };
 
 export interface CallOptions {
   scope?: CallScope;

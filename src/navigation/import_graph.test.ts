@@ -28,15 +28,18 @@ function resolveImport(from: string, spec: string): string | undefined {
   return undefined;
 }
 
-/** The module's imports that load code: static ones (not type-only) and `import()` calls. */
-function importsOf(file: string): string[] {
-  const sf = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, true);
+/**
+ * Every import of the module: static ones, type-only ones (a loop through types is still a
+ * loop of the layers), re-exports, `import()` calls and `import("…")` types.
+ */
+function specifiersOf(file: string, text: string): string[] {
+  const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const specs: string[] = [];
   const visit = (n: ts.Node) => {
-    if (ts.isImportDeclaration(n) && !n.importClause?.isTypeOnly) {
-      if (ts.isStringLiteral(n.moduleSpecifier)) specs.push(n.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(n) && !n.isTypeOnly && n.moduleSpecifier) {
-      if (ts.isStringLiteral(n.moduleSpecifier)) specs.push(n.moduleSpecifier.text);
+    if (ts.isImportDeclaration(n) || ts.isExportDeclaration(n)) {
+      if (n.moduleSpecifier && ts.isStringLiteral(n.moduleSpecifier)) {
+        specs.push(n.moduleSpecifier.text);
+      }
     } else if (
       ts.isCallExpression(n) &&
       n.expression.kind === ts.SyntaxKind.ImportKeyword &&
@@ -44,12 +47,21 @@ function importsOf(file: string): string[] {
       ts.isStringLiteralLike(n.arguments[0])
     ) {
       specs.push(n.arguments[0].text);
+    } else if (
+      ts.isImportTypeNode(n) &&
+      ts.isLiteralTypeNode(n.argument) &&
+      ts.isStringLiteral(n.argument.literal)
+    ) {
+      specs.push(n.argument.literal.text);
     }
     ts.forEachChild(n, visit);
   };
   visit(sf);
-  return specs.flatMap((s) => resolveImport(file, s) ?? []);
+  return specs;
 }
+
+const importsOf = (file: string): string[] =>
+  specifiersOf(file, readFileSync(file, "utf8")).flatMap((s) => resolveImport(file, s) ?? []);
 
 /** Strongly connected groups of more than one module (or a module importing itself). */
 function cycles(graph: Map<string, string[]>): string[][] {
@@ -88,6 +100,30 @@ function cycles(graph: Map<string, string[]>): string[][] {
 }
 
 describe("the import graph of the app", () => {
+  it("reads every kind of import, type-only ones included", () => {
+    const text = [
+      'import { a } from "./code";',
+      'import type { B } from "./type_only";',
+      'import { type C } from "./inline_type";',
+      'import "./side_effect";',
+      'export type { D } from "./type_export";',
+      'export * from "./star";',
+      'const lazy = () => import("./lazy");',
+      'let q: typeof import("./type_query").E;',
+      'const later = import(name);',
+    ].join("\n");
+    expect(specifiersOf("x.tsx", text)).toEqual([
+      "./code",
+      "./type_only",
+      "./inline_type",
+      "./side_effect",
+      "./type_export",
+      "./star",
+      "./lazy",
+      "./type_query",
+    ]);
+  });
+
   it("finds a cycle where there is one, lazy imports included", () => {
     const g = new Map([
       ["a", ["b"]],
@@ -99,7 +135,7 @@ describe("the import graph of the app", () => {
     expect(cycles(g)).toEqual([["a", "b", "c"], ["d"]]);
   });
 
-  it("has no cycle, counting lazy imports too", () => {
+  it("has no cycle, counting type-only and lazy imports too", () => {
     const graph = new Map(sourceFiles(SRC).map((f) => [f, importsOf(f)]));
     expect(graph.size).toBeGreaterThan(50);
     const named = cycles(graph).map((c) => c.map((f) => relative(SRC, f)));
