@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { createElement } from "react";
+import { createElement, useEffect, useState, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { setPlatform } from "../platform";
 import { memoryPlatform } from "../platform/memory";
@@ -99,5 +99,72 @@ describe("Navigator", () => {
     expect(animated()).toEqual([true, false]);
     act(() => nav.resetTo("sign-in again"));
     expect(animated()).toEqual([true]);
+  });
+});
+
+describe("NavigatorHost focus", () => {
+  const h = createElement;
+  /** A page drawn at once: its title and a button named `opens`. */
+  const pageWith = (title: string, opens: string) =>
+    h("section", null, h("h2", null, title), h("button", { type: "button" }, opens));
+
+  function host(first: ReactNode) {
+    setPlatform(memoryPlatform().platform);
+    const nav = new Navigator();
+    nav.resetTo(first);
+    const utils = render(h(NavigatorHost, { nav }));
+    const button = (name: string) => utils.getByRole("button", { name });
+    return { nav, button, focused: () => document.activeElement };
+  }
+
+  it("a pushed page takes the focus on its title; the pop gives it back to its opener", () => {
+    const { nav, button, focused } = host(pageWith("Home", "Open request"));
+    button("Open request").focus();
+    act(() => void nav.push(pageWith("Request", "Completed")));
+    expect(focused()).toMatchObject({ tagName: "H2", textContent: "Request", tabIndex: -1 });
+    act(() => nav.pop());
+    expect(focused()).toBe(button("Open request"));
+  });
+
+  it("a page whose code arrives later takes the focus when its title is drawn", async () => {
+    function Later() {
+      const [ready, setReady] = useState(false);
+      useEffect(() => void Promise.resolve().then(() => setReady(true)), []);
+      return ready ? pageWith("Ratings", "Close") : null;
+    }
+    const { nav, button, focused } = host(pageWith("Home", "Open"));
+    button("Open").focus();
+    act(() => void nav.push(h(Later)));
+    await act(async () => {});
+    expect(focused()?.textContent).toBe("Ratings");
+  });
+
+  it("a page without a title focuses its first control; one that took the focus keeps it", () => {
+    function OwnFocus() {
+      useEffect(() => document.getElementById("own")?.focus(), []);
+      return h(
+        "form",
+        null,
+        h("h1", null, "New request"),
+        h("input", { id: "own", "aria-label": "Room" }),
+      );
+    }
+    const { nav, button, focused } = host(pageWith("Home", "Open"));
+    button("Open").focus();
+    act(() => void nav.push(h("div", null, h("button", { type: "button" }, "Only control"))));
+    expect(focused()).toBe(button("Only control"));
+    act(() => void nav.push(h(OwnFocus)));
+    expect(focused()).toMatchObject({ id: "own" });
+  });
+
+  it("popped back to a page whose opener can no longer take the focus, its title takes it", () => {
+    const { nav, button, focused } = host(pageWith("Home", "Open"));
+    const opener = button("Open") as HTMLButtonElement;
+    opener.focus();
+    act(() => void nav.push(pageWith("Request", "Completed")));
+    // Disabled while it was covered.
+    opener.disabled = true;
+    act(() => nav.pop());
+    expect(focused()?.textContent).toBe("Home");
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { ChangeNotifier } from "../notifiers/change_notifier";
 import { useListenable } from "../notifiers/use_listenable";
 import { platform } from "../platform";
@@ -13,6 +13,8 @@ export interface Route {
 export interface RouteEntry extends Route {
   readonly id: number;
   readonly resolve: (result: unknown) => void;
+  /** What had the focus when this view was pushed: it takes it back when the view is popped. */
+  readonly opener?: Element | null;
 }
 
 interface OpenDialog {
@@ -55,7 +57,8 @@ export class Navigator extends ChangeNotifier {
     opts: { animated?: boolean } = {},
   ): Promise<T | undefined> {
     const { e, done } = this.entry(view, opts);
-    this.entries = [...this.entries, e];
+    const opener = typeof document === "undefined" ? null : document.activeElement;
+    this.entries = [...this.entries, { ...e, opener }];
     this.notifyListeners();
     return done as Promise<T | undefined>;
   }
@@ -132,7 +135,55 @@ export function routeWithOutAnimation(view: ReactNode): Route {
   return { view, animated: false };
 }
 
-/** Renders the stack; pages below the top stay mounted but hidden and inert. */
+const TITLE = "h1, h2, [role=heading]";
+const CONTROL =
+  "button:not(:disabled), a[href], input:not([type=hidden]):not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex='-1'])";
+
+/** Beside the screen (a page of a pager not in view), or hidden from assistive technology. */
+function outOfSight(el: HTMLElement): boolean {
+  if (el.closest("[aria-hidden='true'], [inert]")) return true;
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && (r.right <= 0 || r.left >= window.innerWidth);
+}
+
+/** Focuses the page's title (made focusable for this) or else its first control; false if none. */
+function focusPage(page: HTMLElement): boolean {
+  const title = Array.from(page.querySelectorAll<HTMLElement>(TITLE)).find((h) => !outOfSight(h));
+  const target =
+    title ?? Array.from(page.querySelectorAll<HTMLElement>(CONTROL)).find((c) => !outOfSight(c));
+  if (!target) return false;
+  if (target === title && !target.hasAttribute("tabindex")) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+  return document.activeElement === target;
+}
+
+/**
+ * Focuses a page just pushed once its title or a control is there (its code may still be
+ * loading). Stops when the page has taken the focus itself; returns the stop.
+ */
+function focusWhenReady(page: HTMLElement): () => void {
+  const done = () => page.contains(document.activeElement) || focusPage(page);
+  if (done()) return () => {};
+  const watch = new MutationObserver(() => {
+    if (done()) watch.disconnect();
+  });
+  watch.observe(page, { childList: true, subtree: true });
+  return () => watch.disconnect();
+}
+
+/** Gives the focus back to the control that opened a popped view, or else to the page's title. */
+function restoreFocus(page: HTMLElement | undefined, opener: Element | null | undefined): void {
+  if (opener instanceof HTMLElement && opener.isConnected && page?.contains(opener)) {
+    opener.focus({ preventScroll: true });
+    if (document.activeElement === opener) return;
+  }
+  if (page) focusPage(page);
+}
+
+/**
+ * Renders the stack; pages below the top stay mounted but hidden and inert. A pushed page takes
+ * the focus on its title, and a pop gives it back to the control that opened the page.
+ */
 export function NavigatorHost({ nav = navigator }: { nav?: Navigator }) {
   useListenable(nav);
   useEffect(() => {
@@ -144,6 +195,24 @@ export function NavigatorHost({ nav = navigator }: { nav?: Navigator }) {
     });
   }, [nav]);
   const stack = nav.stack;
+  const pages = useRef(new Map<number, HTMLElement>());
+  const shown = useRef<readonly RouteEntry[]>(stack);
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = stack;
+    const top = stack[stack.length - 1];
+    const oldTop = before[before.length - 1];
+    if (!top || !oldTop || top.id === oldTop.id) return;
+    const page = pages.current.get(top.id);
+    const at = before.findIndex((e) => e.id === top.id);
+    if (at >= 0) {
+      // Popped back to a page that was below: the view right above it was opened from it.
+      restoreFocus(page, before[at + 1]?.opener);
+      return;
+    }
+    const pushed = stack.length >= 2 && stack[stack.length - 2]!.id === oldTop.id;
+    if (pushed && page) return focusWhenReady(page);
+  }, [stack]);
   return (
     <>
       {stack.map((e, i) => {
@@ -151,6 +220,10 @@ export function NavigatorHost({ nav = navigator }: { nav?: Navigator }) {
         return (
           <div
             key={e.id}
+            ref={(el) => {
+              if (el) pages.current.set(e.id, el);
+              else pages.current.delete(e.id);
+            }}
             className={`route${e.animated ? " route-animated" : ""}`}
             inert={!top}
             aria-hidden={!top}

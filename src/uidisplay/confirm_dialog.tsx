@@ -1,6 +1,6 @@
 import { Dialog } from "radix-ui";
-import { useEffect } from "react";
-import { navigator } from "../navigation/navigator";
+import { useReturnFocus } from "./focus";
+import { useBackCloses } from "./use_back_closes";
 import "./confirm_dialog.css";
 
 /** A question with a red "Cancel" and a green "Confirm"; a tap beside it or the back action closes it. */
@@ -16,12 +16,17 @@ export function ConfirmDialog({
   /** The confirmed request is on its way: "Confirm" shows it and sends nothing more. */
   busy?: boolean;
 }) {
-  useEffect(() => navigator.registerDialog(onClose), [onClose]);
+  useBackCloses(true, onClose);
+  const onCloseAutoFocus = useReturnFocus(true);
   return (
     <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
       <Dialog.Portal>
         <Dialog.Overlay className="dialog-overlay" />
-        <Dialog.Content className="dialog-card confirm-dialog" aria-describedby={undefined}>
+        <Dialog.Content
+          className="dialog-card confirm-dialog"
+          aria-describedby={undefined}
+          onCloseAutoFocus={onCloseAutoFocus}
+        >
           <Dialog.Title className="dialog-title">{title}</Dialog.Title>
           <div className="confirm-buttons">
             <button type="button" className="neu-button confirm-cancel" onClick={onClose}>

@@ -1,7 +1,6 @@
 import LogoutIcon from "@material-symbols/svg-400/outlined/logout.svg?react";
 import SettingsIcon from "@material-symbols/svg-400/outlined/settings.svg?react";
 import { Accordion, Dialog } from "radix-ui";
-import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import type { PageName } from "../enum/page_name";
 import { navigator } from "../navigation/navigator";
@@ -10,6 +9,8 @@ import { routes } from "../navigation/routes";
 import { platform } from "../platform";
 import { useRoot } from "../root_context";
 import { signOut } from "../session/sign_out";
+import { useReturnFocus } from "./focus";
+import { useBackCloses } from "./use_back_closes";
 import "./custom_drawer.css";
 
 function Icon({ of: C }: { of: PageIcon | undefined }) {
@@ -24,15 +25,17 @@ export function CustomDrawer({
   open: boolean;
   onOpenChange: (open: boolean) => void;
 }) {
-  useEffect(() => {
-    if (!open) return;
-    return navigator.registerDialog(() => onOpenChange(false));
-  }, [open, onOpenChange]);
+  useBackCloses(open, () => onOpenChange(false));
+  const onCloseAutoFocus = useReturnFocus(open);
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal>
         <Dialog.Overlay className="drawer-overlay" />
-        <Dialog.Content className="drawer" aria-describedby={undefined}>
+        <Dialog.Content
+          className="drawer"
+          aria-describedby={undefined}
+          onCloseAutoFocus={onCloseAutoFocus}
+        >
           <Dialog.Title className="visually-hidden">Menu</Dialog.Title>
           {open && <DrawerBody close={() => onOpenChange(false)} />}
         </Dialog.Content>

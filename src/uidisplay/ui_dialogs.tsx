@@ -6,12 +6,17 @@ import { RatingDialog, type RatingCategoryLike } from "./ratingDialog";
 /** Progress 0..1 as the bar's percentage text. */
 export const percentText = (v: number) => `${Math.round(v * 100)}%`;
 
+/** Gives the focus back to the control that had it when the dialog was asked for. */
+type CloseAutoFocus = (event: Event) => void;
+
 export function UploadDialog({
   text,
   progress,
+  onCloseAutoFocus,
 }: {
   text: string;
   progress: BehaviorSubject<number>;
+  onCloseAutoFocus?: CloseAutoFocus;
 }) {
   const [value, setValue] = useState(() => progress.getValue());
   useEffect(() => {
@@ -26,6 +31,7 @@ export function UploadDialog({
         <AlertDialog.Content
           className="dialog-card upload-dialog"
           onEscapeKeyDown={(e) => e.preventDefault()}
+          onCloseAutoFocus={onCloseAutoFocus}
         >
           <AlertDialog.Title className="dialog-title">Please Wait</AlertDialog.Title>
           <AlertDialog.Description>{text}</AlertDialog.Description>
@@ -49,15 +55,21 @@ export function UploadDialog({
 export function RatingAlert({
   category,
   close,
+  onCloseAutoFocus,
 }: {
   category: RatingCategoryLike;
   close: () => void;
+  onCloseAutoFocus?: CloseAutoFocus;
 }) {
   return (
     <Dialog.Root open onOpenChange={(o) => !o && close()}>
       <Dialog.Portal>
         <Dialog.Overlay className="dialog-overlay" />
-        <Dialog.Content className="dialog-plain" aria-describedby={undefined}>
+        <Dialog.Content
+          className="dialog-plain"
+          aria-describedby={undefined}
+          onCloseAutoFocus={onCloseAutoFocus}
+        >
           <Dialog.Title className="visually-hidden">{category.name}</Dialog.Title>
           <RatingDialog category={category} onClose={close} />
         </Dialog.Content>

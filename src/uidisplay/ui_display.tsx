@@ -7,14 +7,17 @@ import { ChangeNotifier } from "../notifiers/change_notifier";
 import { useListenable } from "../notifiers/use_listenable";
 import { useRoot, type SharedObjects } from "../root_context";
 import { signOut } from "../session/sign_out";
+import { rememberFocus } from "./focus";
 import type { RatingCategoryLike } from "./ratingDialog";
 import { snackBarGate } from "./snack_bar_gate";
 import "./ui_display.css";
 
 interface OpenDialogEntry {
   id: number;
-  render: (close: () => void) => ReactNode;
+  /** `onCloseAutoFocus` gives the focus back to the control that had it at the open. */
+  render: (close: () => void, onCloseAutoFocus: (event: Event) => void) => ReactNode;
   close: () => void;
+  onCloseAutoFocus: (event: Event) => void;
 }
 
 /** The dialogs open over the app, drawn by the dialog host at the root. */
@@ -24,6 +27,12 @@ class DialogStore extends ChangeNotifier {
 
   open(render: OpenDialogEntry["render"], dismissible: boolean, onClosed?: () => void) {
     const id = this.nextId++;
+    // Noted now: the dialog's code loads before it mounts, and the caller may drop the focus.
+    const restoreFocus = rememberFocus();
+    const onCloseAutoFocus = (event: Event) => {
+      event.preventDefault();
+      restoreFocus();
+    };
     let unregister = () => {};
     const close = () => {
       if (!this.entries.some((e) => e.id === id)) return;
@@ -33,7 +42,7 @@ class DialogStore extends ChangeNotifier {
       onClosed?.();
     };
     unregister = navigator.registerDialog(close, dismissible);
-    this.entries = [...this.entries, { id, render, close }];
+    this.entries = [...this.entries, { id, render, close, onCloseAutoFocus }];
     this.notifyListeners();
     return close;
   }
@@ -60,12 +69,23 @@ export function showSnackBar(text: string): void {
 }
 
 export function showUploadAlertDialog(text: string, progress: BehaviorSubject<number>) {
-  return dialogStore.open(() => <UploadDialog text={text} progress={progress} />, false);
+  return dialogStore.open(
+    (_close, onCloseAutoFocus) => (
+      <UploadDialog text={text} progress={progress} onCloseAutoFocus={onCloseAutoFocus} />
+    ),
+    false,
+  );
 }
 
 export function showRatingAlertDialog(category: RatingCategoryLike): Promise<void> {
   return new Promise((resolve) => {
-    dialogStore.open((close) => <RatingAlert category={category} close={close} />, true, resolve);
+    dialogStore.open(
+      (close, onCloseAutoFocus) => (
+        <RatingAlert category={category} close={close} onCloseAutoFocus={onCloseAutoFocus} />
+      ),
+      true,
+      resolve,
+    );
   });
 }
 
@@ -116,7 +136,7 @@ export function ContextXHost() {
       />
       {dialogStore.entries.map((e) => (
         <Suspense key={e.id} fallback={null}>
-          <Fragment>{e.render(e.close)}</Fragment>
+          <Fragment>{e.render(e.close, e.onCloseAutoFocus)}</Fragment>
         </Suspense>
       ))}
     </Toast.Provider>
