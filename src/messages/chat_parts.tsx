@@ -4,7 +4,7 @@ import DoneAllIcon from "@material-symbols/svg-400/outlined/done_all.svg?react";
 import FlagIcon from "@material-symbols/svg-400/outlined/flag.svg?react";
 import SendIcon from "@material-symbols/svg-400/outlined/send.svg?react";
 import i18next from "i18next";
-import { memo, useState, type MouseEvent, type ReactNode } from "react";
+import { memo, useRef, useState, type MouseEvent, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { Msg } from "../models/messages/msg";
 import { useListenable } from "../notifiers/use_listenable";
@@ -14,8 +14,8 @@ import { InvertedList } from "../uidisplay/list/inverted_list";
 import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
 import { timeAgo } from "../uidisplay/time_ago_custom_messages";
 import { showSnackBar } from "../uidisplay/ui_display";
+import { dropFocus } from "../uidisplay/focus";
 import type { ChatThread } from "./chatThread";
-import { dropFocus } from "./dropFocus";
 import { isOpenableTarget, linkify } from "./linkify";
 import "./messages.css";
 
@@ -40,10 +40,13 @@ export function BackButton() {
 export function FlagToggle({
   flag,
   on,
+  busy = false,
   onToggle,
 }: {
   flag: "completed" | "priority";
   on: boolean;
+  /** A change of this mark is on its way to the server. */
+  busy?: boolean;
   onToggle: () => void;
 }) {
   const { t } = useTranslation();
@@ -51,9 +54,10 @@ export function FlagToggle({
   return (
     <button
       type="button"
-      className={`icon-button hit-44 flag-toggle ${flag}${on ? " on" : ""}`}
+      className={`icon-button hit-44 flag-toggle ${flag}${on ? " on" : ""}${busy ? " busy" : ""}`}
       aria-label={t(flag)}
       aria-pressed={on}
+      aria-busy={busy}
       onClick={onToggle}
     >
       <span className="flag-toggle-frame">
@@ -63,12 +67,16 @@ export function FlagToggle({
   );
 }
 
-/** The header card of a conversation screen: the back arrow, then what the screen puts in. */
-export function HeaderCard({ children }: { children: ReactNode }) {
+/**
+ * The header card of a conversation screen: the back arrow, then what the screen puts in,
+ * then its `actions` at the right end (under the name when large text leaves no room).
+ */
+export function HeaderCard({ children, actions }: { children: ReactNode; actions?: ReactNode }) {
   return (
     <div className="chat-header">
       <BackButton />
       {children}
+      {actions && <span className="chat-header-actions">{actions}</span>}
     </div>
   );
 }
@@ -206,13 +214,38 @@ export function InputCard({
   onSend: (text: string, take: () => void) => Promise<SendResult>;
 }) {
   const { t } = useTranslation();
-  const [text, setText] = useState("");
+  const [text, setShownText] = useState("");
+  // Taps queued on a busy phone land before the redraw: they read the field and the send
+  // under way from refs, so one text is sent once.
+  const field = useRef("");
+  const sending = useRef<object>(undefined);
+  const setText = (next: string) => {
+    field.current = next;
+    setShownText(next);
+  };
   const canSend = enabled && text !== "";
   const send = async () => {
+    const typed = field.current;
+    if (!enabled || typed === "" || sending.current) return;
+    const mine = {};
+    sending.current = mine;
+    const release = () => {
+      if (sending.current === mine) sending.current = undefined;
+    };
     dropFocus();
-    const { restore } = await onSend(text, () => setText(""));
+    let restore: string | undefined;
+    try {
+      ({ restore } = await onSend(typed, () => {
+        setText("");
+        // The field is empty now: what is typed next is a new message.
+        release();
+      }));
+    } finally {
+      release();
+    }
     // Nothing typed is lost: a refused message comes back before what was typed since.
-    if (restore !== undefined) setText((now) => (now === "" ? restore : `${restore}\n${now}`));
+    if (restore !== undefined)
+      setText(field.current === "" ? restore : `${restore}\n${field.current}`);
   };
   return (
     <div className="chat-input">

@@ -4,7 +4,15 @@ import EditIcon from "@material-symbols/svg-400/outlined/edit.svg?react";
 import FlagIcon from "@material-symbols/svg-400/outlined/flag.svg?react";
 import MailIcon from "@material-symbols/svg-400/outlined/mail.svg?react";
 import i18next from "i18next";
-import { memo, useEffect, useRef, useState, type ComponentType, type SVGProps } from "react";
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type SVGProps,
+} from "react";
 import { useTranslation } from "react-i18next";
 import { currentIds, useScreenCall, type CallIds } from "../data_screen/screenCall";
 import { useDataScreen } from "../data_screen/useDataScreen";
@@ -17,8 +25,8 @@ import { ListPage } from "../uidisplay/list/list_page";
 import { VirtualList } from "../uidisplay/list/virtual_list";
 import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
 import { timeAgo } from "../uidisplay/time_ago_custom_messages";
+import { dropFocus, rememberFocus } from "../uidisplay/focus";
 import { showSnackBar } from "../uidisplay/ui_display";
-import { dropFocus } from "./dropFocus";
 import {
   inboxRequest,
   initialInboxQuery,
@@ -42,6 +50,8 @@ export function MessagesScreen() {
   const [unread, setUnread] = useState<{ hotelId: number; count: number }>();
   const countSeq = useRef({ asked: 0, shown: 0 });
   const [, setMarks] = useState(0);
+  // The mark-unread control a long press has just shown takes the focus, once.
+  const markJustShown = useRef<Messages>(undefined);
 
   const screen = useDataScreen<InboxQuery, readonly Messages[], Messages>({
     flag: "messages",
@@ -76,15 +86,25 @@ export function MessagesScreen() {
     open(msg: Messages) {
       const s = shownRef.current;
       if (!s) return;
+      const restoreFocus = rememberFocus();
       dropFocus();
       const ids: CallIds = { hotelId: s.hotelId, companyId: s.companyId };
       void navigator
         .push(routeWithOutAnimation(<MessagesView msg={msg} ids={ids} />))
-        .then(() => shared.uiNotifier.updateMessages());
+        .then(() => {
+          restoreFocus();
+          shared.uiNotifier.updateMessages();
+        });
     },
     showMark(msg: Messages) {
       msg.showMarkUnread = true;
+      markJustShown.current = msg;
       setMarks((n) => n + 1);
+    },
+    takesFocus(msg: Messages) {
+      const yes = markJustShown.current === msg;
+      if (yes) markJustShown.current = undefined;
+      return yes;
     },
     async toggleUnread(msg: Messages) {
       const s = shownRef.current;
@@ -114,13 +134,17 @@ export function MessagesScreen() {
       showSnackBar(i18next.t("somethingWentWrong"));
       return;
     }
+    const restoreFocus = rememberFocus();
     void navigator
       .push(
         routeWithOutAnimation(
           <MessagesCreateNew ids={{ hotelId: ids.hotelId, companyId: ids.companyId }} />,
         ),
       )
-      .then(() => shared.uiNotifier.updateMessages());
+      .then(() => {
+        restoreFocus();
+        shared.uiNotifier.updateMessages();
+      });
   };
 
   const setTab = (tab: "myInbox" | "completed") => {
@@ -234,6 +258,8 @@ function InboxTab({
 interface RowActions {
   open(msg: Messages): void;
   showMark(msg: Messages): void;
+  /** True once for the row whose mark-unread control a long press has just shown. */
+  takesFocus(msg: Messages): boolean;
   toggleUnread(msg: Messages): Promise<void>;
 }
 
@@ -280,18 +306,55 @@ const ContainerItem = memo(function ContainerItem({
         </span>
       </button>
       {showMarkUnread && (
-        <button
-          type="button"
-          className="mark-unread"
-          aria-pressed={unread}
-          onClick={() => void actions.toggleUnread(msg)}
-        >
-          <span>{t("markUnread")}</span>
-          <span className="mark-unread-box">
-            {unread && <CheckIcon width={16} height={16} aria-hidden />}
-          </span>
-        </button>
+        <MarkUnread
+          unread={unread}
+          takeFocus={() => actions.takesFocus(msg)}
+          onToggle={() => void actions.toggleUnread(msg)}
+        />
       )}
     </div>
   );
 });
+
+/**
+ * The control a long press shows. Shown by the person, it takes the focus; when a reload takes
+ * it away while it has the focus, the focus goes back to where it was (the row).
+ */
+function MarkUnread({
+  unread,
+  takeFocus,
+  onToggle,
+}: {
+  unread: boolean;
+  takeFocus: () => boolean;
+  onToggle: () => void;
+}) {
+  const { t } = useTranslation();
+  const button = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    const el = button.current;
+    if (!el || !takeFocus()) return;
+    const restoreFocus = rememberFocus();
+    el.focus({ preventScroll: true });
+    // Runs before the control leaves the page, while it may still have the focus.
+    return () => {
+      if (document.activeElement === el) restoreFocus();
+    };
+    // Only as it appears: a later redraw is no new showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <button
+      ref={button}
+      type="button"
+      className="mark-unread"
+      aria-pressed={unread}
+      onClick={onToggle}
+    >
+      <span>{t("markUnread")}</span>
+      <span className="mark-unread-box">
+        {unread && <CheckIcon width={16} height={16} aria-hidden />}
+      </span>
+    </button>
+  );
+}

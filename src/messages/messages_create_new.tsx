@@ -1,5 +1,5 @@
 import i18next from "i18next";
-import { useRef, useState, type KeyboardEvent } from "react";
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { useScreenCall, type CallIds } from "../data_screen/screenCall";
 import { useOnContextReady } from "../mixins/on_context_ready";
@@ -7,9 +7,10 @@ import type { MessagesGuests } from "../models/messages/messages_guests";
 import { useRoot } from "../root_context";
 import { SearchBox } from "../uidisplay/controls/search_box";
 import { NavBar, useScaffold } from "../uidisplay/navBar";
+import { dropFocus } from "../uidisplay/focus";
 import { showSnackBar } from "../uidisplay/ui_display";
+import { useBackCloses } from "../uidisplay/use_back_closes";
 import { ChatList, HeaderCard, InputCard } from "./chat_parts";
-import { dropFocus } from "./dropFocus";
 import { useConversation } from "./useConversation";
 
 /**
@@ -31,6 +32,12 @@ export function MessagesCreateNew({ ids }: { ids: CallIds }) {
   const selected = useRef<MessagesGuests | undefined>(undefined);
   const searchSeq = useRef(0);
   const hint = t("searchByLastNameOrId");
+  const region = useRef<HTMLElement>(null);
+  const closeGuests = useCallback(() => setShowGuests(false), []);
+  useBackCloses(showGuests, closeGuests);
+
+  // The page opens on its first control of its own, the back arrow.
+  useEffect(() => region.current?.querySelector("button")?.focus({ preventScroll: true }), []);
 
   const choose = (guest: MessagesGuests | undefined) => {
     selected.current = guest;
@@ -92,14 +99,14 @@ export function MessagesCreateNew({ ids }: { ids: CallIds }) {
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === "Escape" && showGuests) setShowGuests(false);
+    if (e.key === "Escape" && showGuests) closeGuests();
   };
 
   const { thread } = conv;
   return (
     <div className="page-frame chat-view">
       <NavBar scaffoldKey={scaffold} canIgoToNotification disableNotificationScreen={false} />
-      <section className="chat-page" aria-label={t("createNew")}>
+      <section className="chat-page" aria-label={t("createNew")} ref={region}>
         <HeaderCard>
           <div className="guest-search" onClick={() => setShowGuests(true)} onKeyDown={onKeyDown}>
             <SearchBox value={search} onChange={onSearch} hint={hint} />
@@ -109,7 +116,7 @@ export function MessagesCreateNew({ ids }: { ids: CallIds }) {
                   className="guest-search-veil"
                   onClick={(e) => {
                     e.stopPropagation();
-                    setShowGuests(false);
+                    closeGuests();
                   }}
                 />
                 <ul className="guest-list" aria-label="Guests">

@@ -1,10 +1,11 @@
 import InfoIcon from "@material-symbols/svg-400/outlined/info.svg?react";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { CallIds } from "../data_screen/screenCall";
 import { useOnContextReady } from "../mixins/on_context_ready";
 import type { Messages } from "../models/messages/messages";
 import { navigator, routeWithOutAnimation } from "../navigation/navigator";
 import { useRoot } from "../root_context";
+import { rememberFocus } from "../uidisplay/focus";
 import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
 import { NavBar, useScaffold } from "../uidisplay/navBar";
 import { ChatList, FlagToggle, HeaderCard, InputCard } from "./chat_parts";
@@ -20,7 +21,10 @@ export function MessagesView({ msg, ids }: { msg: Messages; ids: CallIds }) {
   const ui = useRoot().uiNotifier;
   const conv = useConversation(ids);
   const [, setShownAgain] = useState(0);
+  const title = useRef<HTMLHeadingElement>(null);
   const { thread } = conv;
+
+  useEffect(() => title.current?.focus({ preventScroll: true }), []);
 
   useOnContextReady(() => {
     let marked = false;
@@ -29,7 +33,7 @@ export function MessagesView({ msg, ids }: { msg: Messages; ids: CallIds }) {
       // Read once it has loaded, with its own marks rather than the inbox row's.
       if (loaded && !marked) {
         marked = true;
-        conv.markRead(msg.id, thread.chat.priority, thread.chat.isCompleted);
+        conv.markRead(msg.id);
       }
     };
     void getChat();
@@ -41,44 +45,56 @@ export function MessagesView({ msg, ids }: { msg: Messages; ids: CallIds }) {
   const toggle = (flag: ConversationFlag) => void conv.setFlag(msg.id, flag, !thread.chat[flag]);
 
   const openDetails = async () => {
+    const restoreFocus = rememberFocus();
     await navigator.push(
       routeWithOutAnimation(
         <MessagesViewDetails
           msg={msg}
           chat={thread.chat}
           ids={ids}
-          onFlag={(flag, value) => conv.applyFlag(flag, value)}
+          sendFlag={(flag, value) => conv.setFlag(msg.id, flag, value)}
         />,
       ),
     );
     setShownAgain((n) => n + 1);
+    restoreFocus();
   };
 
+  const name = `${msg.firstName} ${msg.lastName}`;
   return (
     <div className="page-frame chat-view">
       <NavBar scaffoldKey={scaffold} canIgoToNotification disableNotificationScreen={false} />
-      <section className="chat-page" aria-label={`${msg.firstName} ${msg.lastName}`}>
-        <HeaderCard>
+      <section className="chat-page" aria-label={name}>
+        <HeaderCard
+          actions={
+            <>
+              <FlagToggle
+                flag="completed"
+                on={thread.chat.isCompleted}
+                busy={conv.isBusy("isCompleted")}
+                onToggle={() => toggle("isCompleted")}
+              />
+              <FlagToggle
+                flag="priority"
+                on={thread.chat.priority}
+                busy={conv.isBusy("priority")}
+                onToggle={() => toggle("priority")}
+              />
+              <button
+                type="button"
+                className="icon-button hit-44"
+                aria-label="Details"
+                onClick={() => void openDetails()}
+              >
+                <InfoIcon width={22} height={22} aria-hidden />
+              </button>
+            </>
+          }
+        >
           <MessageTwoLettersBubble initials={msg.initials} color={BUBBLE_COLORS.conversation} />
-          <h1 className="chat-name">{`${msg.firstName} ${msg.lastName}`}</h1>
-          <FlagToggle
-            flag="completed"
-            on={thread.chat.isCompleted}
-            onToggle={() => toggle("isCompleted")}
-          />
-          <FlagToggle
-            flag="priority"
-            on={thread.chat.priority}
-            onToggle={() => toggle("priority")}
-          />
-          <button
-            type="button"
-            className="icon-button hit-44"
-            aria-label="Details"
-            onClick={() => void openDetails()}
-          >
-            <InfoIcon width={22} height={22} aria-hidden />
-          </button>
+          <h1 className="chat-name" ref={title} tabIndex={-1}>
+            {name}
+          </h1>
         </HeaderCard>
         <ChatList thread={thread} onOlder={() => void conv.loadOlder(msg.id)} />
         <InputCard

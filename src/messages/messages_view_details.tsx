@@ -3,7 +3,7 @@ import GroupsIcon from "@material-symbols/svg-400/outlined/groups.svg?react";
 import HolidayVillageIcon from "@material-symbols/svg-400/outlined/holiday_village.svg?react";
 import LoginIcon from "@material-symbols/svg-400/outlined/login.svg?react";
 import LogoutIcon from "@material-symbols/svg-400/outlined/logout.svg?react";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useScreenCall, type CallIds } from "../data_screen/screenCall";
 import { useOnContextReady } from "../mixins/on_context_ready";
@@ -23,7 +23,7 @@ import {
   staySlider,
   type StayMarker,
 } from "./stayDetails";
-import { useFlagCall, type ConversationFlag } from "./useConversation";
+import type { ConversationFlag } from "./useConversation";
 
 const D = "-";
 const placeholder = () =>
@@ -37,20 +37,26 @@ export function MessagesViewDetails({
   msg,
   chat,
   ids,
-  onFlag,
+  sendFlag,
 }: {
   msg: Messages;
   chat: Chat;
   ids: CallIds;
-  /** A mark the server took, for the conversation view to show. */
-  onFlag: (flag: ConversationFlag, value: boolean) => void;
+  /**
+   * Sends a mark through the conversation, which shows it too; true when the server took it.
+   * It goes after the conversation's read mark, so that can't undo it.
+   */
+  sendFlag: (flag: ConversationFlag, value: boolean) => Promise<boolean>;
 }) {
   const { t } = useTranslation();
   const scaffold = useScaffold();
   const api = useRoot().serverApi.messages;
   const call = useScreenCall();
-  const sendFlag = useFlagCall(ids);
   const [details, setDetails] = useState(placeholder);
+  const [busy, setBusy] = useState<ReadonlySet<ConversationFlag>>(() => new Set());
+  const title = useRef<HTMLHeadingElement>(null);
+
+  useEffect(() => title.current?.focus({ preventScroll: true }), []);
   const [flags, setFlags] = useState(() => ({
     isCompleted: chat.isCompleted,
     priority: chat.priority,
@@ -66,9 +72,15 @@ export function MessagesViewDetails({
 
   const toggle = async (flag: ConversationFlag) => {
     const value = !flags[flag];
-    if (!(await sendFlag(msg.id, flag, value))) return;
-    setFlags((f) => ({ ...f, [flag]: value }));
-    onFlag(flag, value);
+    setBusy((b) => new Set(b).add(flag));
+    const took = await sendFlag(flag, value);
+    if (!call.isShown()) return;
+    setBusy((b) => {
+      const next = new Set(b);
+      next.delete(flag);
+      return next;
+    });
+    if (took) setFlags((f) => ({ ...f, [flag]: value }));
   };
 
   const slider = staySlider(details.pastArrival, details.pastDeparture);
@@ -77,20 +89,29 @@ export function MessagesViewDetails({
     <div className="page-frame stay-view">
       <NavBar scaffoldKey={scaffold} canIgoToNotification disableNotificationScreen={false} />
       <section className="stay-page" aria-label={`${name} ${t("guestInfo")}`}>
-        <HeaderCard>
+        <HeaderCard
+          actions={
+            <>
+              <FlagToggle
+                flag="completed"
+                on={flags.isCompleted}
+                busy={busy.has("isCompleted")}
+                onToggle={() => void toggle("isCompleted")}
+              />
+              <FlagToggle
+                flag="priority"
+                on={flags.priority}
+                busy={busy.has("priority")}
+                onToggle={() => void toggle("priority")}
+              />
+              <span className="stay-gap" />
+            </>
+          }
+        >
           <MessageTwoLettersBubble initials={msg.initials} color={BUBBLE_COLORS.conversation} />
-          <h1 className="chat-name">{name}</h1>
-          <FlagToggle
-            flag="completed"
-            on={flags.isCompleted}
-            onToggle={() => void toggle("isCompleted")}
-          />
-          <FlagToggle
-            flag="priority"
-            on={flags.priority}
-            onToggle={() => void toggle("priority")}
-          />
-          <span className="stay-gap" />
+          <h1 className="chat-name" ref={title} tabIndex={-1}>
+            {name}
+          </h1>
         </HeaderCard>
         <div className="stay-card">
           <div className="stay-box">

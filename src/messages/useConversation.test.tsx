@@ -137,14 +137,90 @@ describe("useConversation", () => {
     expect(hook.result.current.thread.chat.isCompleted).toBe(false);
   });
 
-  it("the read mark goes without a probe and its failure shows nothing", async () => {
+  it("the read mark goes without a probe, with the marks shown, and its failure shows nothing", async () => {
     const { mem, hook, answer, sent } = setUp();
+    void act(() => void hook.result.current.load(31));
+    const flagged = chat("hi");
+    flagged.priority = true;
+    await answer("getChat", 0, ok(flagged));
     mem.setConnection("none");
-    act(() => hook.result.current.markRead(31, true, false));
+    act(() => hook.result.current.markRead(31));
     await answer("updateStatus", 0, failed(0));
     expect(sent("updateStatus")[0]!.args).toEqual([
       { companyId: 5, hotelId: 1, msgId: 31, unread: false, priority: true, isCompleted: false },
     ]);
     expect(contextX.showSnackBar).not.toHaveBeenCalled();
+  });
+});
+
+/** One mark write as it reached the server: the read mark or a flag. */
+const write = (name: string, args: unknown[]) =>
+  name === "updateStatus"
+    ? { read: args[0] }
+    : name === "togglePriority"
+      ? { priority: args[3] }
+      : { isCompleted: args[1] };
+
+describe("useConversation mark writes", () => {
+  it.each<[string, "priority" | "isCompleted", string]>([
+    ["priority", "priority", "togglePriority"],
+    ["completed", "isCompleted", "toggleComplete"],
+  ])("a %s tap during a slow read mark is sent after it, so the server keeps it", async (_n, flag, call) => {
+    const { hook, answer, sent } = setUp();
+    void act(() => void hook.result.current.load(31));
+    await answer("getChat", 0, ok(chat("hi")));
+    act(() => hook.result.current.markRead(31));
+    await waitFor(() => expect(sent("updateStatus")).toHaveLength(1));
+    let done: Promise<boolean> = Promise.resolve(false);
+    act(() => void (done = hook.result.current.setFlag(31, flag, true)));
+    expect(hook.result.current.isBusy(flag)).toBe(true);
+    // Held behind the read mark, which carried the marks shown when it left.
+    await act(async () => {});
+    expect(sent(call)).toHaveLength(0);
+    expect(sent("updateStatus")[0]!.args[0]).toMatchObject({ priority: false, isCompleted: false });
+    await answer("updateStatus", 0, ok(true));
+    await answer(call, 0, ok(true));
+    expect(await done).toBe(true);
+    expect(write(call, sent(call)[0]!.args)).toEqual({ [flag]: true });
+    expect(hook.result.current.thread.chat[flag]).toBe(true);
+    expect(hook.result.current.isBusy(flag)).toBe(false);
+  });
+
+  it("a read mark after a tap waits for it and carries the choice the server took", async () => {
+    const { hook, answer, sent } = setUp();
+    void act(() => void hook.result.current.setFlag(31, "isCompleted", true));
+    act(() => hook.result.current.markRead(31));
+    await answer("toggleComplete", 0, ok(true));
+    await waitFor(() => expect(sent("updateStatus")).toHaveLength(1));
+    expect(sent("updateStatus")[0]!.args[0]).toMatchObject({ isCompleted: true, priority: false });
+  });
+
+  it("a refused tap still lets the read mark go, with the mark unchanged", async () => {
+    const { hook, answer, sent } = setUp();
+    void act(() => void hook.result.current.setFlag(31, "priority", true));
+    act(() => hook.result.current.markRead(31));
+    await answer("togglePriority", 0, failed(0));
+    await waitFor(() => expect(sent("updateStatus")).toHaveLength(1));
+    expect(sent("updateStatus")[0]!.args[0]).toMatchObject({ priority: false });
+    expect(hook.result.current.thread.chat.priority).toBe(false);
+  });
+
+  it("a first page asked for before a tap doesn't undo the choice on screen", async () => {
+    const { hook, answer } = setUp();
+    void act(() => void hook.result.current.load(31));
+    await waitFor(() => expect(hook.result.current.thread.chat.priority).toBe(false));
+    void act(() => void hook.result.current.setFlag(31, "priority", true));
+    await answer("togglePriority", 0, ok(true));
+    // The answer left the server before the tap: priority off, completed on.
+    const stale = chat("hi");
+    stale.isCompleted = true;
+    await answer("getChat", 0, ok(stale));
+    expect(hook.result.current.thread.chat.priority).toBe(true);
+    // The flag not chosen since takes the answer's value.
+    expect(hook.result.current.thread.chat.isCompleted).toBe(true);
+    // A first page asked for after the choice is the server's word again.
+    void act(() => void hook.result.current.load(31));
+    await answer("getChat", 1, ok(chat("hi")));
+    expect(hook.result.current.thread.chat.priority).toBe(false);
   });
 });

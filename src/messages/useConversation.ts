@@ -1,9 +1,11 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useScreenCall, type CallIds } from "../data_screen/screenCall";
 import { useRoot } from "../root_context";
 import { ChatThread } from "./chatThread";
 
 export type ConversationFlag = "priority" | "isCompleted";
+
+const FLAGS: readonly ConversationFlag[] = ["priority", "isCompleted"];
 
 /**
  * Sends a conversation's completed or priority mark with the value given, for fixed ids; true
@@ -42,18 +44,40 @@ export function useConversation(ids: CallIds) {
   const rebuild = () => setVersion((v) => v + 1);
   const opts = { scope: "company" as const, ids };
   const sendFlag = useFlagCall(ids);
+  // The read mark and the flags all write the conversation's marks: they leave one after
+  // another, so a slow read mark can't land after a choice and undo it.
+  const writes = useRef<Promise<unknown>>(Promise.resolve());
+  // Counts the user's choices per flag, so a first page asked for before one keeps it shown.
+  const choices = useRef<Record<ConversationFlag, number>>({ priority: 0, isCompleted: 0 });
+  const [busy, setBusy] = useState<Record<ConversationFlag, number>>({
+    priority: 0,
+    isCompleted: 0,
+  });
+
+  function afterWrites<T>(write: () => Promise<T>): Promise<T> {
+    const next = writes.current.then(write);
+    writes.current = next.catch(() => undefined);
+    return next;
+  }
 
   /** Loads the first page; true when its answer is the one now shown. */
   async function load(conversationId: number): Promise<boolean> {
     let seq: number | undefined;
+    let chosenBefore = choices.current;
     const res = await call.run(
       { ...opts, showFailure: () => seq === undefined || thread.isCurrentFirst(seq) },
       (i) => {
         seq = thread.startFirst();
+        chosenBefore = { ...choices.current };
         return api.getChat(i.companyId, i.hotelId, conversationId, 0);
       },
     );
-    if (!res.ok || seq === undefined || !thread.acceptFirst(seq, res.data)) return false;
+    if (!res.ok || seq === undefined) return false;
+    const shown = { priority: thread.chat.priority, isCompleted: thread.chat.isCompleted };
+    if (!thread.acceptFirst(seq, res.data)) return false;
+    // The answer may predate a choice made since it was asked for: the choice stays shown.
+    for (const flag of FLAGS)
+      if (choices.current[flag] !== chosenBefore[flag]) thread.setFlag(flag, shown[flag]);
     rebuild();
     return true;
   }
@@ -90,15 +114,27 @@ export function useConversation(ids: CallIds) {
     return { kind: "failed", text };
   }
 
-  /** Sends a flag's new value; on success the conversation shows the value sent. */
+  /**
+   * Sends a flag's new value once the marks written before it have been answered; on success
+   * the conversation shows the value sent.
+   */
   async function setFlag(
     conversationId: number,
     flag: ConversationFlag,
     value: boolean,
   ): Promise<boolean> {
-    if (!(await sendFlag(conversationId, flag, value))) return false;
-    applyFlag(flag, value);
-    return true;
+    choices.current = { ...choices.current, [flag]: choices.current[flag] + 1 };
+    const count = (by: number) => setBusy((b) => ({ ...b, [flag]: b[flag] + by }));
+    count(1);
+    try {
+      return await afterWrites(async () => {
+        if (!(await sendFlag(conversationId, flag, value))) return false;
+        applyFlag(flag, value);
+        return true;
+      });
+    } finally {
+      if (call.isShown()) count(-1);
+    }
   }
 
   /** A flag the server took from another screen (the stay details). */
@@ -107,17 +143,22 @@ export function useConversation(ids: CallIds) {
     rebuild();
   }
 
-  /** The read mark: sent without a probe, its outcome unshown. */
-  function markRead(conversationId: number, priority: boolean, isCompleted: boolean): void {
-    void call.run({ ...opts, probe: false, showFailure: () => false }, (i) =>
-      api.updateStatus({
-        companyId: i.companyId,
-        hotelId: i.hotelId,
-        msgId: conversationId,
-        unread: false,
-        priority,
-        isCompleted,
-      }),
+  /**
+   * The read mark: sent without a probe, its outcome unshown, with the marks shown as it
+   * leaves (after any flag change on its way).
+   */
+  function markRead(conversationId: number): void {
+    void afterWrites(() =>
+      call.run({ ...opts, probe: false, showFailure: () => false }, (i) =>
+        api.updateStatus({
+          companyId: i.companyId,
+          hotelId: i.hotelId,
+          msgId: conversationId,
+          unread: false,
+          priority: thread.chat.priority,
+          isCompleted: thread.chat.isCompleted,
+        }),
+      ),
     );
   }
 
@@ -135,6 +176,8 @@ export function useConversation(ids: CallIds) {
     applyFlag,
     markRead,
     reset,
+    /** Whether a change of the flag is on its way. */
+    isBusy: (flag: ConversationFlag) => busy[flag] > 0,
     isShown: call.isShown,
   };
 }
