@@ -16,6 +16,8 @@ vi.mock("../uidisplay/ui_display", () => import("../test/contextX"));
 interface Q {
   chip: string;
   search: string;
+  day?: number;
+  range?: { from: string; to: string };
 }
 interface Page {
   rows: string[];
@@ -79,29 +81,111 @@ describe("the data-screen frame", () => {
     expect(calls[1]).toMatchObject({ skip: 2, query: { chip: "all" } });
     act(() => hook.result.current.setQuery({ chip: "open", search: "" }));
     await answer(1, ok("a3"));
-    expect(rows()).toEqual(["a1", "a2"]);
+    // The list was emptied for the new selection: the page of the old one is not appended.
+    expect(rows()).toEqual([]);
     await answer(2, ok("b1"));
     expect(rows()).toEqual(["b1"]);
   });
 
-  it.each([
-    ["a failure", () => failed(0), "somethingWentWrong"],
-    ["a refusal (no network)", undefined, "checkInternetConnection"],
-  ])("after %s for a new selection the controls go back to the shown one", async (_n, res, msg) => {
-    const { hook, answer, rows, calls } = setUp();
-    const net = memoryPlatform();
-    await answer(0, ok("a1"));
-    if (!res) {
-      setPlatform(net.platform);
-      net.setConnection("none");
-    }
-    act(() => hook.result.current.setQuery({ chip: "open", search: "" }));
-    expect(hook.result.current.query.chip).toBe("open");
-    if (res) await answer(1, res());
-    await waitFor(() => expect(hook.result.current.query.chip).toBe("all"));
-    expect(rows()).toEqual(["a1"]);
-    expect(contextX.showSnackBar).toHaveBeenCalledWith(msg);
-    expect(calls).toHaveLength(res ? 2 : 1);
+  describe("a new selection", () => {
+    // The kinds of selection the screens hand over: a chip, a typed search, a day, a range.
+    const changes: [string, (q: Q) => Q][] = [
+      ["a chip", (q) => ({ ...q, chip: "open" })],
+      ["a search", (q) => ({ ...q, search: "204" })],
+      ["a day", (q) => ({ ...q, day: 3 })],
+      ["a date range", (q) => ({ ...q, range: { from: "2026-12-01", to: "2026-12-31" } })],
+    ];
+    const outcomes: [
+      string,
+      ((c: ReturnType<typeof setUp>) => Promise<void>) | "offline",
+      string,
+    ][] = [
+      ["fails", (c) => c.answer(1, failed(0)), "somethingWentWrong"],
+      ["is refused offline", "offline", "checkInternetConnection"],
+    ];
+
+    it.each(changes)("of %s empties the list at once and shows it loading", async (_n, change) => {
+      const { hook, answer, rows, calls } = setUp();
+      await answer(0, ok("a1", "a2"));
+      act(() => hook.result.current.setQuery(change));
+      expect(rows()).toEqual([]);
+      expect(hook.result.current.shown).toBeUndefined();
+      expect(hook.result.current.isLoading).toBe(true);
+      expect(hook.result.current.query).toEqual(change({ chip: "all", search: "" }));
+      await answer(1, ok("b1"));
+      expect(calls[1]!.query).toEqual(change({ chip: "all", search: "" }));
+      expect(rows()).toEqual(["b1"]);
+      expect(hook.result.current.isLoading).toBe(false);
+    });
+
+    it.each(
+      changes.flatMap(([c, change]) =>
+        outcomes.map(([o, end, msg]) => [c, o, change, end, msg] as const),
+      ),
+    )(
+      "of %s that %s stays picked over the empty list, and a pull asks for it",
+      async (_c, _o, change, end, msg) => {
+        const c = setUp();
+        const { hook, answer, rows, calls } = c;
+        const net = memoryPlatform();
+        await answer(0, ok("a1"));
+        if (end === "offline") {
+          setPlatform(net.platform);
+          net.setConnection("none");
+        }
+        act(() => hook.result.current.setQuery(change));
+        if (end !== "offline") await end(c);
+        await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+        expect(contextX.showSnackBar).toHaveBeenCalledWith(msg);
+        const picked = change({ chip: "all", search: "" });
+        expect(hook.result.current.query).toEqual(picked);
+        expect(rows()).toEqual([]);
+
+        net.setConnection("wifi");
+        const before = calls.length;
+        act(() => void hook.result.current.refresh());
+        await answer(before, ok("b1"));
+        expect(calls[before]!.query).toEqual(picked);
+        expect(rows()).toEqual(["b1"]);
+        expect(hook.result.current.shown?.query).toEqual(picked);
+      },
+    );
+
+    it("the same selection set again keeps the list while it reloads", async () => {
+      const { hook, answer, rows } = setUp();
+      await answer(0, ok("a1"));
+      act(() => hook.result.current.setQuery((q) => ({ ...q })));
+      expect(rows()).toEqual(["a1"]);
+      await answer(1, ok("a2"));
+      expect(rows()).toEqual(["a2"]);
+    });
+
+    it("an answer for the selection left behind never fills the emptied list", async () => {
+      const { hook, calls, rows, answer } = setUp();
+      await waitFor(() => expect(calls).toHaveLength(1));
+      // The new selection's request waits on its connectivity check; the old answer comes first.
+      let online!: () => void;
+      const held = new Promise<void>((r) => (online = r));
+      const net = memoryPlatform();
+      setPlatform({ ...net.platform, connectivity: { check: () => held.then(() => "wifi") } });
+      act(() => hook.result.current.setQuery((q) => ({ ...q, chip: "open" })));
+      await act(async () => calls[0]!.answer(ok("old")));
+      expect(rows()).toEqual([]);
+      expect(hook.result.current.isLoading).toBe(true);
+      await act(async () => online());
+      await answer(1, ok("new"));
+      expect(rows()).toEqual(["new"]);
+    });
+
+    it("one that can't be asked for is refused with the message, the list kept", async () => {
+      const { hook, answer, rows, calls } = setUp({ isValidQuery: (q) => (q.day ?? 0) >= 0 });
+      await answer(0, ok("a1"));
+      act(() => hook.result.current.setQuery((q) => ({ ...q, day: -1 })));
+      expect(contextX.showSnackBar).toHaveBeenCalledWith("somethingWentWrong");
+      expect(hook.result.current.query.day).toBeUndefined();
+      expect(rows()).toEqual(["a1"]);
+      expect(calls).toHaveLength(1);
+    });
   });
 
   it("a hotel switch empties the list at once and the answer carries the ids it was sent for", async () => {

@@ -64,9 +64,12 @@ export interface Shown<Q, M> extends CallIds {
 }
 
 export interface DataScreen<Q, M, T> {
-  /** The selection the controls show: it moves at once, and back if its load fails. */
+  /** The selection the controls show: it moves at once and stays, even if its load fails. */
   query: Q;
-  /** Sets the selection and loads its first page; ignored while `busy()`. */
+  /**
+   * Sets the selection, empties the list if it changed, and loads its first page; ignored
+   * while `busy()`, and for a selection that can't be asked for ("somethingWentWrong").
+   */
   setQuery(next: Q | ((q: Q) => Q)): void;
   shown: Shown<Q, M> | undefined;
   items: readonly T[];
@@ -89,8 +92,8 @@ export interface DataScreen<Q, M, T> {
  * The frame of every list and board: a selection of any shape, first-page loads with
  * connectivity, id and failure handling, further pages, the refresh flag and the shared
  * user's notifications. Loads overlap freely; only the newest first page is applied, and a
- * further page only to the list it continues. A hotel change empties the list at once, so
- * nothing of one hotel is ever shown or acted on under another.
+ * further page only to the list it continues. A hotel change or a new selection empties the
+ * list at once, so nothing of one hotel or selection is ever shown or acted on under another.
  */
 export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataScreen<Q, M, T> {
   const shared = useRoot();
@@ -125,13 +128,8 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
     setList(undefined, []);
   };
 
-  /** A selection whose load failed or was refused goes back to the one on screen. */
-  const revert = (asked: Q) => {
-    const s = shownRef.current;
-    if (s && keyOf(queryRef.current) === keyOf(asked) && keyOf(asked) !== keyOf(s.query)) {
-      setQueryNow(s.query);
-    }
-  };
+  /** Whether the controls still ask for `q`: an answer for another selection is never shown. */
+  const isPicked = (q: Q) => keyOf(q) === keyOf(queryRef.current);
 
   const loadFirst = async (skip: number): Promise<void> => {
     firstInFlight.current += 1;
@@ -141,7 +139,6 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
     try {
       if (cfg.isValidQuery && !cfg.isValidQuery(asked)) {
         call.sink.showMessage("somethingWentWrong");
-        revert(asked);
         return;
       }
       let ticket: ReturnType<typeof guard.startFirst> | undefined;
@@ -149,7 +146,8 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
         {
           scope: cfg.scope ?? "hotel",
           // Only the newest load's failure is shown: an older one is for a query left behind.
-          showFailure: () => ticket === undefined || guard.isCurrentFirst(ticket),
+          showFailure: () =>
+            (ticket === undefined || guard.isCurrentFirst(ticket)) && isPicked(asked),
         },
         async (ids) => {
           ticket = guard.startFirst(asked);
@@ -163,16 +161,12 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
           return cfg.load(shared.serverApi, { ...ids, query: asked, skip });
         },
       );
-      if (!res.ok) {
-        if (ticket === undefined || guard.isCurrentFirst(ticket)) revert(asked);
-        return;
-      }
-      if (!call.isShown() || !ticket) return;
+      // A failed selection stays as it was picked, over an empty list: a pull asks for it again.
+      if (!res.ok || !call.isShown() || !ticket || !isPicked(asked)) return;
+      if (res.ids.hotelId !== shared.staffUser.currentHotelId) return;
       const settled = cfg.queryOfAnswer ? cfg.queryOfAnswer(asked, res.data) : asked;
       if (!guard.acceptFirst(ticket, settled)) return;
-      if (keyOf(queryRef.current) === keyOf(asked) && keyOf(settled) !== keyOf(asked)) {
-        setQueryNow(settled);
-      }
+      if (keyOf(settled) !== keyOf(asked)) setQueryNow(settled);
       setList({ model: res.data, query: settled, ...res.ids }, cfg.itemsOf(res.data));
     } finally {
       firstInFlight.current -= 1;
@@ -255,6 +249,12 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
     setQuery(next) {
       if (busy()) return;
       const q = typeof next === "function" ? (next as (q: Q) => Q)(queryRef.current) : next;
+      if (cfg.isValidQuery && !cfg.isValidQuery(q)) {
+        call.sink.showMessage("somethingWentWrong");
+        return;
+      }
+      // No row of the selection left behind stays to be read or acted on while the new one loads.
+      if (keyOf(q) !== keyOf(queryRef.current)) empty();
       setQueryNow(q);
       void loadFirst(firstSkip);
     },
