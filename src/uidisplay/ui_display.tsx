@@ -7,7 +7,7 @@ import { ChangeNotifier } from "../notifiers/change_notifier";
 import { useListenable } from "../notifiers/use_listenable";
 import { useRoot, type SharedObjects } from "../root_context";
 import { signOut } from "../session/sign_out";
-import { rememberFocus } from "./focus";
+import { closeAutoFocusTo, rememberFocus } from "./focus";
 import type { RatingCategoryLike } from "./ratingDialog";
 import { snackBarGate } from "./snack_bar_gate";
 import "./ui_display.css";
@@ -28,11 +28,7 @@ class DialogStore extends ChangeNotifier {
   open(render: OpenDialogEntry["render"], dismissible: boolean, onClosed?: () => void) {
     const id = this.nextId++;
     // Noted now: the dialog's code loads before it mounts, and the caller may drop the focus.
-    const restoreFocus = rememberFocus();
-    const onCloseAutoFocus = (event: Event) => {
-      event.preventDefault();
-      restoreFocus();
-    };
+    const onCloseAutoFocus = closeAutoFocusTo(rememberFocus());
     let unregister = () => {};
     const close = () => {
       if (!this.entries.some((e) => e.id === id)) return;
