@@ -14,7 +14,10 @@ export interface InvertedListProps<T> {
   /** A row's expected height, measured once it is drawn. */
   estimateSize: number;
   label: string;
-  /** Called at every scroll that ends within 100 px of the top, where the oldest row is. */
+  /**
+   * Called when a scroll reaches within 100 px of the top, where the oldest row is: once per
+   * arrival there, and again at the next scroll there once rows were added.
+   */
   onStartReached?: () => void;
 }
 
@@ -38,6 +41,10 @@ export function InvertedList<T>({
   }, [onStartReached]);
 
   const count = items.length;
+  const startArmed = useRef(true);
+  useEffect(() => {
+    startArmed.current = true;
+  }, [count]);
   // Drawn oldest first, so the virtualizer's end is the newest row.
   const at = (i: number) => items[count - 1 - i]!;
 
@@ -60,7 +67,11 @@ export function InvertedList<T>({
 
   const onScroll = useCallback(() => {
     const el = scrollerRef.current;
-    if (el && el.scrollTop <= START_PX && el.scrollHeight > el.clientHeight) {
+    if (!el) return;
+    if (el.scrollTop > START_PX || el.scrollHeight <= el.clientHeight) {
+      startArmed.current = true;
+    } else if (startArmed.current) {
+      startArmed.current = false;
       startReached.current?.();
     }
   }, []);

@@ -15,7 +15,11 @@ export interface VirtualListProps<T> {
   /** A row's expected height, measured once it is drawn. */
   estimateSize: number;
   label: string;
-  /** Called at every scroll that ends within 100 px of the end. */
+  /**
+   * Called when a scroll reaches within 100 px of the end: once per arrival there, and again
+   * at the next scroll there once rows were added. A page that failed is thus asked for again
+   * only when the end is reached anew (or the list pulled), not at every scroll event.
+   */
   onEndReached?: () => void;
   onRefresh: () => Promise<void> | void;
 }
@@ -35,11 +39,19 @@ export function VirtualList<T>({
   onRefresh,
 }: VirtualListProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scrollerRef, onRefresh);
   const endReached = useRef(onEndReached);
   useEffect(() => {
     endReached.current = onEndReached;
   }, [onEndReached]);
+  const endArmed = useRef(true);
+  useEffect(() => {
+    endArmed.current = true;
+  }, [items.length]);
+  // A pull starts the list afresh, even one too short to leave its end.
+  const pull = usePullToRefresh(scrollerRef, () => {
+    endArmed.current = true;
+    return onRefresh();
+  });
 
   // No compiler memoisation is wanted here: the virtualizer is read afresh at every render.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -59,7 +71,12 @@ export function VirtualList<T>({
     const el = scrollerRef.current;
     if (!el) return;
     pull.onScroll(el);
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= END_PX) endReached.current?.();
+    if (el.scrollHeight - el.scrollTop - el.clientHeight > END_PX) {
+      endArmed.current = true;
+    } else if (endArmed.current) {
+      endArmed.current = false;
+      endReached.current?.();
+    }
   }, [pull]);
 
   const [pacer] = useState(() => new RowPacer());
