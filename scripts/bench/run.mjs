@@ -292,7 +292,7 @@ const figures = [
         fling.longestTask <= 50,
       ),
       row(
-        `fling: rest → every row in view drawn (empty box in ${pct(fling.emptyShare)} of frames)`,
+        `fling: rest → every row in view drawn (empty box in ${pct(fling.emptyShare)} of frames, the last ${ms(fling.lastEmptyBeforeRest)} before rest)`,
         ms(fling.inViewDrawn),
         undefined,
         undefined,

@@ -79,6 +79,7 @@ const SCROLL_PHASE = async (el, p) => {
   let restAt;
   let inViewDrawn;
   let allDrawn;
+  let lastEmptyAt;
   await new Promise((resolve) => {
     let t0;
     let prev;
@@ -104,8 +105,10 @@ const SCROLL_PHASE = async (el, p) => {
       ch.port1.onmessage = () => {
         const s = look(top);
         const now = performance.now();
-        if (restAt === undefined) samples.push(s);
-        else {
+        if (restAt === undefined) {
+          samples.push(s);
+          if (s.empty) lastEmptyAt = now;
+        } else {
           if (!s.empty) inViewDrawn ??= now - restAt;
           if (!s.pending) allDrawn ??= now - restAt;
         }
@@ -133,6 +136,8 @@ const SCROLL_PHASE = async (el, p) => {
     blankShare: share("blank"),
     inViewDrawn: inViewDrawn ?? Infinity,
     allDrawn: allDrawn ?? Infinity,
+    // A fling's tail is slow: its rows are often all drawn well before it rests.
+    lastEmptyBeforeRest: lastEmptyAt === undefined ? undefined : restAt - lastEmptyAt,
     maxNodes,
   };
 };
@@ -200,6 +205,7 @@ function summarise(phases) {
     blankShare: mean(ps, (p) => p.blankShare),
     inViewDrawn: worst(ps, (p) => p.inViewDrawn),
     allDrawn: worst(ps, (p) => p.allDrawn),
+    lastEmptyBeforeRest: Math.min(...ps.map((p) => p.lastEmptyBeforeRest ?? Infinity)),
     maxNodes: worst(ps, (p) => p.maxNodes),
   });
   return { drag: side(of("drag")), fling: side(of("fling")), phases };

@@ -44,7 +44,7 @@ const MARKS = () => {
   const seen = () => {
     if (marks.card !== undefined || !document.querySelector("[data-request-id]")) return;
     marks.cardInDom = performance.now();
-    marks.cards = document.querySelectorAll("[data-request-id]").length;
+    marks.ids = [...document.querySelectorAll("[data-request-id]")].map((e) => e.dataset.requestId);
     marks.card = -1;
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
@@ -88,7 +88,8 @@ async function signInOnce(browser, url, side, latency) {
       return {
         ms: m.card - m.press,
         cardInDom: m.cardInDom - m.press,
-        cards: m.cards,
+        cards: m.ids.length,
+        ids: m.ids,
         listLeaves: list ? list.startTime - m.press : undefined,
         listAnswered: list ? list.responseEnd - m.press : undefined,
         answerToPaint: list ? m.card - list.responseEnd : undefined,
@@ -106,11 +107,11 @@ async function signInOnce(browser, url, side, latency) {
 
 /**
  * Interleaved runs, app and baseline alternating which goes first, for each latency asked.
- * The baseline draws as many cards as the app's first paint did.
+ * The baseline draws the cards the app's first paint drew.
  */
 export async function signInRuns(browser, latencies) {
   const runs = Object.fromEntries(latencies.map((l) => [l, { app: [], base: [] }]));
-  let cards = 8;
+  let ids = "";
   for (let i = 0; i < SIGN_IN_RUNS; i++) {
     for (const latency of latencies) {
       const order = i % 2 === 0 ? ["app", "base"] : ["base", "app"];
@@ -118,9 +119,9 @@ export async function signInRuns(browser, latencies) {
         const url =
           side === "app"
             ? `${appUrl}/`
-            : `${appUrl}/baseline/sign_in_baseline.html?server=${serverUrl}&cards=${cards}`;
+            : `${appUrl}/baseline/sign_in_baseline.html?server=${serverUrl}&ids=${ids}`;
         const r = await signInOnce(browser, url, side, latency);
-        if (side === "app") cards = r.cards;
+        if (side === "app") ids = r.ids.join(",");
         runs[latency][side].push(r);
         if (verbose) console.log(side, `${latency} ms`, JSON.stringify(r));
       }
