@@ -1,7 +1,8 @@
 // The app's own objects over hotel switches, from heap snapshots: objects and closures counted
 // by constructor (closures by function name), after the 10th and after the 50th switch. The
 // engine's compiled code and internal records are left out: they grow with warm-up and with
-// the engine's caches, not with what the app keeps.
+// the engine's caches, not with what the app keeps. A third snapshot halfway tells what
+// still grows from what filled once.
 import {
   CPU_SLOWDOWN,
   LODGE,
@@ -14,10 +15,11 @@ import {
 } from "./common.mjs";
 
 /**
- * "No growth": no constructor has more than this many instances more after the 50th switch
- * than after the 10th. Something kept per switch gains 40 over the 40 switches between, and
- * something kept per round trip of the two hotels 20; a cache that fills up to a few entries
- * stays under it.
+ * "No growth": no constructor has more than GROWTH_SLACK instances more after the 50th switch
+ * than after the 10th while still gaining more than half of that over the last 20 switches
+ * (after the 30th). Anything kept at one switch in four or more often fails both: it gains
+ * over 10 in the 40 switches and over 5 in the last 20. What fills once and stops (seen: 11
+ * plain objects between the 10th and the 30th switch, none after, up to the 90th) passes.
  */
 export const GROWTH_SLACK = 10;
 
@@ -70,18 +72,28 @@ const totals = (counts) => {
   return { n, bytes };
 };
 
-export function compareCounts(at10, atEnd) {
+/** Constructors with more instances at the end; `atMiddle` tells whether they still grow. */
+export function compareCounts(at10, atMiddle, atEnd) {
+  const n = (counts, key) => counts.get(key)?.n ?? 0;
   const growers = [];
   for (const [key, c] of atEnd) {
-    const before = at10.get(key)?.n ?? 0;
-    if (c.n > before) growers.push({ key, at10: before, atEnd: c.n, growth: c.n - before });
+    const before = n(at10, key);
+    if (c.n > before)
+      growers.push({
+        key,
+        at10: before,
+        atMiddle: n(atMiddle, key),
+        atEnd: c.n,
+        growth: c.n - before,
+        lateGrowth: c.n - n(atMiddle, key),
+      });
   }
   growers.sort((a, b) => b.growth - a.growth);
   return {
     at10: totals(at10),
     atEnd: totals(atEnd),
     growers: growers.slice(0, 10),
-    overSlack: growers.filter((g) => g.growth > GROWTH_SLACK),
+    overSlack: growers.filter((g) => g.growth > GROWTH_SLACK && g.lateGrowth > GROWTH_SLACK / 2),
   };
 }
 
@@ -98,6 +110,7 @@ export async function heapFigure(browser, switches = 50) {
     await throttle(CPU_SLOWDOWN);
     await cdp.send("HeapProfiler.enable");
     const counts = {};
+    const middle = Math.round((10 + switches) / 2);
     for (let n = 1; n <= switches; n++) {
       const from = hotels[(n - 1) % 2];
       const to = hotels[n % 2];
@@ -109,14 +122,18 @@ export async function heapFigure(browser, switches = 50) {
       while ((await listGets(to.id)).length <= before && Date.now() < end) await sleep(50);
       await page.locator(".pager-page:not([aria-hidden=true]) [data-request-id]").first().waitFor();
       await sleep(150);
-      if (n === 10 || n === switches) {
+      if (n === 10 || n === middle || n === switches) {
         // Full speed for the snapshot itself: it is the engine's work, not the app's.
         await throttle(1);
         counts[n] = countByConstructor(await takeSnapshot(cdp));
         await throttle(CPU_SLOWDOWN);
       }
     }
-    const result = { switches, ...compareCounts(counts[10], counts[switches]) };
+    const result = {
+      switches,
+      middle,
+      ...compareCounts(counts[10], counts[middle], counts[switches]),
+    };
     if (verbose) console.log(JSON.stringify(result, null, 1));
     return result;
   } finally {

@@ -312,7 +312,7 @@ const figures = [
   {
     key: "heap",
     title: "the app's objects over 50 hotel switches",
-    run: heapFigure,
+    run: (browser) => heapFigure(browser),
     rows: (h) => {
       const top = h.growers[0];
       return [
@@ -321,7 +321,7 @@ const figures = [
           `${h.atEnd.n} (${(h.atEnd.bytes / 1024).toFixed(0)} kB)`,
           `${h.at10.n} (${(h.at10.bytes / 1024).toFixed(0)} kB)`,
           times(h.atEnd.n / h.at10.n),
-          `no constructor +${GROWTH_SLACK}`,
+          `no constructor +${GROWTH_SLACK} and still growing`,
           h.overSlack.length === 0,
         ),
       ];
@@ -373,8 +373,11 @@ async function main() {
   console.log("");
   printTable(rows);
   if (result.heap?.growers.length) {
-    console.log("\nobjects grown from the 10th to the 50th hotel switch:");
-    for (const g of result.heap.growers) console.log(`  ${g.key}: ${g.at10} → ${g.atEnd}`);
+    console.log(
+      `\nobjects grown from the 10th to the ${result.heap.switches}th hotel switch (10th → ${result.heap.middle}th → ${result.heap.switches}th):`,
+    );
+    for (const g of result.heap.growers)
+      console.log(`  ${g.key}: ${g.at10} → ${g.atMiddle} → ${g.atEnd}`);
   }
   if (result.signIn || result.answerToPaint) {
     const runs = result.signIn ?? result.answerToPaint;
