@@ -1,35 +1,124 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { expectAccessible, NARROW_VIEWPORT } from "../support/a11y";
 import { control } from "../support/control";
-import { ChatPage, openInbox } from "./messages_pages";
+import { cutTexts, expectHoldsAtLargeText, useLargeText } from "../support/large_text";
+import { scrollUntilDrawn } from "../support/lists";
+import { ChatPage, guestWrites, openInbox, type Inbox } from "./messages_pages";
 
 test.use({ viewport: NARROW_VIEWPORT });
 
-test("inbox, conversation, stay details and new conversation: named controls, 44 px targets, on screen at 360 px", async ({
-  page,
-  request,
-}) => {
-  const ctl = control(request);
-  const inbox = await openInbox(page, ctl);
-  await inbox.open(33).click({ button: "right" });
-  await expect(inbox.markUnread(33)).toBeVisible();
-  await expectAccessible(page, "inbox");
+/** A guest whose name takes the 30 characters a name may have. */
+const LONG_NAME = { id: 590, first_name: "Maximiliana", last_name: "Featherstonehaugh" };
+const LONG = `${LONG_NAME.first_name} ${LONG_NAME.last_name}`;
 
+/**
+ * Every screen of the conversations, each checked by `check`: the inbox with its chips off and
+ * on and a row's mark-unread control, a conversation, its stay details, and the new
+ * conversation with its guest list open.
+ */
+async function everyScreen(page: Page, inbox: Inbox, check: (screen: string) => Promise<void>) {
+  const first = (await inbox.ids())[0]!;
+  await inbox.open(first).click({ button: "right" });
+  await expect(inbox.markUnread(first)).toBeVisible();
+  await check("inbox, chips off, a mark-unread control shown");
+  for (const chip of ["Unread", "Priority"] as const) {
+    await inbox.chip(chip).click();
+    await expect(inbox.chip(chip)).toHaveAttribute("aria-pressed", "true");
+    await check(`inbox, ${chip} chip on`);
+  }
+  await inbox.chip("Priority").click();
+  await expect(inbox.chip("Priority")).toHaveAttribute("aria-pressed", "false");
+  await inbox.tab("Completed").click();
+  await expect(inbox.row(34)).toBeVisible();
+  await check("inbox, completed tab");
+  await inbox.tab("My Inbox").click();
+
+  await scrollUntilDrawn(inbox.list, inbox.row(36));
   await inbox.open(36).click();
   const chat = new ChatPage(page, "Olivia Hart");
+  // Scrolled back, the links of older messages are drawn too.
   await chat.scrollBackTo(chat.list.getByRole("link", { name: "olivia.hart@example.test" }));
   await chat.field.fill("Hello");
-  await expectAccessible(page, "conversation");
+  await check("conversation");
 
   await chat.details.click();
-  await expect(page.getByRole("region", { name: "Olivia Hart Guest Info" })).toContainText("55262");
-  await expectAccessible(page, "stay details");
-  await page.getByRole("button", { name: "Back" }).click();
+  const details = new ChatPage(page, "Olivia Hart Guest Info");
+  await expect(details.region).toContainText("55262");
+  await check("stay details");
+  await details.back.click();
   await chat.back.click();
 
   await inbox.createNew.click();
   const view = new ChatPage(page, "Create New");
   await view.region.getByLabel("Search by last name or ID").fill("a");
   await expect(view.region.getByRole("list", { name: "Guests" })).toBeVisible();
-  await expectAccessible(page, "new conversation");
+  await check("new conversation, guest list open");
+}
+
+test("every conversation screen: named controls, AA contrast, 44 px targets, on screen at 360 px", async ({
+  page,
+  request,
+}) => {
+  const inbox = await openInbox(page, control(request));
+  await everyScreen(page, inbox, (screen) => expectAccessible(page, screen));
+});
+
+test("every conversation screen holds at 200 % text on 360 px", async ({ page, request }) => {
+  const ctl = control(request);
+  await ctl.reset();
+  await guestWrites(request, { guest: LONG_NAME, body: "Is late check-out possible?" });
+  await useLargeText(page);
+  const inbox = await openInbox(page, ctl, { reset: false });
+  await expect(inbox.region.getByText(LONG)).toBeVisible();
+  await expectHoldsAtLargeText(page, "inbox with a 30-character name");
+  await everyScreen(page, inbox, (screen) => expectHoldsAtLargeText(page, screen));
+});
+
+test("guest names show in full on the inbox rows at 360 px, 30 characters included", async ({
+  page,
+  request,
+}) => {
+  const ctl = control(request);
+  await ctl.reset();
+  await guestWrites(request, { guest: LONG_NAME, body: "Is late check-out possible?" });
+  const inbox = await openInbox(page, ctl, { reset: false });
+  const row = inbox.region.locator("[data-conversation-id]").filter({ hasText: LONG });
+  await expect(row.locator("strong")).toHaveText(LONG);
+  expect(await cutTexts(page, ".inbox-row")).toEqual([]);
+  // The mark-unread control beside it leaves the name whole too.
+  await row.locator(".inbox-row-open").click({ button: "right" });
+  await expect(row.getByRole("button", { name: "Mark as unread" })).toBeVisible();
+  expect(await cutTexts(page, ".inbox-row")).toEqual([]);
+  await expectHoldsAtLargeText(page, "inbox at 100 %, the mark-unread control shown");
+});
+
+test("a dark system setting looks the same as a light one, at AA, on the inbox and the stay details", async ({
+  page,
+  request,
+}) => {
+  const inbox = await openInbox(page, control(request));
+  // Two shots alike in a row: the screen has settled (its last line drawn).
+  const settledShot = async () => {
+    let last = await page.screenshot({ animations: "disabled" });
+    for (;;) {
+      const next = await page.screenshot({ animations: "disabled" });
+      if (next.equals(last)) return next;
+      last = next;
+    }
+  };
+  const same = async (screen: string) => {
+    await page.emulateMedia({ colorScheme: "light" });
+    const light = await settledShot();
+    await page.emulateMedia({ colorScheme: "dark" });
+    await expectAccessible(page, `${screen}, dark`);
+    const dark = await page.screenshot({ animations: "disabled" });
+    expect(dark.equals(light), `${screen} looks the same in the dark setting`).toBe(true);
+  };
+  // Unread rows are the ones the dark setting used to change.
+  await expect(inbox.row(31)).toHaveClass(/unread/);
+  await same("inbox");
+  await inbox.open(36).click();
+  await new ChatPage(page, "Olivia Hart").details.click();
+  await expect(page.getByRole("region", { name: "Olivia Hart Guest Info" })).toContainText("55262");
+  await same("stay details");
 });

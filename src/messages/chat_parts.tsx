@@ -11,7 +11,8 @@ import { useListenable } from "../notifiers/use_listenable";
 import { navigator } from "../navigation/navigator";
 import { platform } from "../platform";
 import { InvertedList } from "../uidisplay/list/inverted_list";
-import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
+import { MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
+import { DISC_COLORS } from "./disc_colors";
 import { timeAgo } from "../uidisplay/time_ago_custom_messages";
 import { showSnackBar } from "../uidisplay/ui_display";
 import { dropFocus } from "../uidisplay/focus";
@@ -132,7 +133,7 @@ const StaffChatContainer = memo(function StaffChatContainer({ msg }: { msg: Msg 
             ))}
         </div>
       </div>
-      <MessageTwoLettersBubble initials="HS" color={BUBBLE_COLORS.staff} />
+      <MessageTwoLettersBubble initials="HS" color={DISC_COLORS.staff} />
     </div>
   );
 });
@@ -147,7 +148,7 @@ const GuestChatContainer = memo(function GuestChatContainer({
 }) {
   return (
     <div className="chat-msg guest">
-      <MessageTwoLettersBubble initials={initials} color={BUBBLE_COLORS.guest} />
+      <MessageTwoLettersBubble initials={initials} color={DISC_COLORS.guest} />
       <div className="chat-msg-main">
         <MessageBody body={msg.body} />
         <div className="chat-msg-meta">

@@ -23,7 +23,8 @@ import { ChipRow, ChipToggle } from "../uidisplay/controls/chips";
 import { SearchBox } from "../uidisplay/controls/search_box";
 import { ListPage } from "../uidisplay/list/list_page";
 import { VirtualList } from "../uidisplay/list/virtual_list";
-import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
+import { MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
+import { DISC_COLORS } from "./disc_colors";
 import { timeAgo } from "../uidisplay/time_ago_custom_messages";
 import { dropFocus, rememberFocus } from "../uidisplay/focus";
 import { showSnackBar } from "../uidisplay/ui_display";
@@ -89,12 +90,10 @@ export function MessagesScreen() {
       const restoreFocus = rememberFocus();
       dropFocus();
       const ids: CallIds = { hotelId: s.hotelId, companyId: s.companyId };
-      void navigator
-        .push(routeWithOutAnimation(<MessagesView msg={msg} ids={ids} />))
-        .then(() => {
-          restoreFocus();
-          shared.uiNotifier.updateMessages();
-        });
+      void navigator.push(routeWithOutAnimation(<MessagesView msg={msg} ids={ids} />)).then(() => {
+        restoreFocus();
+        shared.uiNotifier.updateMessages();
+      });
     },
     showMark(msg: Messages) {
       msg.showMarkUnread = true;
@@ -293,7 +292,7 @@ const ContainerItem = memo(function ContainerItem({
           actions.showMark(msg);
         }}
       >
-        <MessageTwoLettersBubble initials={msg.initials} color={BUBBLE_COLORS.conversation} />
+        <MessageTwoLettersBubble initials={msg.initials} color={DISC_COLORS.conversation} />
         <span className="inbox-row-text">
           <span className="inbox-row-name">
             <strong>{name}</strong>

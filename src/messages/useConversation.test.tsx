@@ -165,26 +165,32 @@ describe("useConversation mark writes", () => {
   it.each<[string, "priority" | "isCompleted", string]>([
     ["priority", "priority", "togglePriority"],
     ["completed", "isCompleted", "toggleComplete"],
-  ])("a %s tap during a slow read mark is sent after it, so the server keeps it", async (_n, flag, call) => {
-    const { hook, answer, sent } = setUp();
-    void act(() => void hook.result.current.load(31));
-    await answer("getChat", 0, ok(chat("hi")));
-    act(() => hook.result.current.markRead(31));
-    await waitFor(() => expect(sent("updateStatus")).toHaveLength(1));
-    let done: Promise<boolean> = Promise.resolve(false);
-    act(() => void (done = hook.result.current.setFlag(31, flag, true)));
-    expect(hook.result.current.isBusy(flag)).toBe(true);
-    // Held behind the read mark, which carried the marks shown when it left.
-    await act(async () => {});
-    expect(sent(call)).toHaveLength(0);
-    expect(sent("updateStatus")[0]!.args[0]).toMatchObject({ priority: false, isCompleted: false });
-    await answer("updateStatus", 0, ok(true));
-    await answer(call, 0, ok(true));
-    expect(await done).toBe(true);
-    expect(write(call, sent(call)[0]!.args)).toEqual({ [flag]: true });
-    expect(hook.result.current.thread.chat[flag]).toBe(true);
-    expect(hook.result.current.isBusy(flag)).toBe(false);
-  });
+  ])(
+    "a %s tap during a slow read mark is sent after it, so the server keeps it",
+    async (_n, flag, call) => {
+      const { hook, answer, sent } = setUp();
+      void act(() => void hook.result.current.load(31));
+      await answer("getChat", 0, ok(chat("hi")));
+      act(() => hook.result.current.markRead(31));
+      await waitFor(() => expect(sent("updateStatus")).toHaveLength(1));
+      let done: Promise<boolean> = Promise.resolve(false);
+      act(() => void (done = hook.result.current.setFlag(31, flag, true)));
+      expect(hook.result.current.isBusy(flag)).toBe(true);
+      // Held behind the read mark, which carried the marks shown when it left.
+      await act(async () => {});
+      expect(sent(call)).toHaveLength(0);
+      expect(sent("updateStatus")[0]!.args[0]).toMatchObject({
+        priority: false,
+        isCompleted: false,
+      });
+      await answer("updateStatus", 0, ok(true));
+      await answer(call, 0, ok(true));
+      expect(await done).toBe(true);
+      expect(write(call, sent(call)[0]!.args)).toEqual({ [flag]: true });
+      expect(hook.result.current.thread.chat[flag]).toBe(true);
+      expect(hook.result.current.isBusy(flag)).toBe(false);
+    },
+  );
 
   it("a read mark after a tap waits for it and carries the choice the server took", async () => {
     const { hook, answer, sent } = setUp();
