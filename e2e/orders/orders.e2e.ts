@@ -227,7 +227,10 @@ test("sunbeds: the sunbed search and a day change", async ({ page, request }) =>
   await openPage(page, ctl, ["Orders", "Sunbeds Service"]);
   const list = new OrderList(page, "Sunbeds Service");
   await expect.poll(() => list.ids()).toEqual([3001, 3002]);
-  await expect(list.card(3002)).toContainText("Sunbed NumberB-4");
+  // The sunbed first, then its guest's room, then the time.
+  await expect(list.card(3002).locator(".order-header")).toHaveText(
+    /^Sunbed NumberB-4Room Number\w+\d{2} \w{3} {2}\d{2}:\d{2}$/,
+  );
   await list.search("Sunbed Number").fill("B-4");
   await expect.poll(() => list.ids()).toEqual([3002]);
   await list.back.click();
@@ -236,7 +239,7 @@ test("sunbeds: the sunbed search and a day change", async ({ page, request }) =>
   expect(last.query).toMatchObject({ sunbed: "B-4", date: dayAt(-1).query });
 });
 
-test.describe("a failed load shows the message and the list stays usable", () => {
+test.describe("a failed day change keeps the day picked over an empty list; a pull asks for it", () => {
   for (const { title, drawer, path } of [
     { title: "Room Service", drawer: "Room Service", path: ROOM_SERVICE },
     { title: "Minibar Service", drawer: "Minibar", path: MINIBAR },
@@ -249,13 +252,17 @@ test.describe("a failed load shows the message and the list stays usable", () =>
       await expect.poll(async () => (await list.ids()).length).toBeGreaterThan(0);
       const before = await list.ids();
       await ctl.fail({ method: "GET", path, status: 500, times: 1 });
+      await ctl.clearRequests();
       await list.back.click();
       await expect(snackBar(page, "Something went wrong")).toBeVisible();
-      // The day goes back to the one whose orders are listed.
-      await expect(list.region.getByText(dayAt(0).shown, { exact: true })).toBeVisible();
-      expect(await list.ids()).toEqual(before);
-      await list.back.click();
+      // No card of the day left behind stays under the day picked.
       await expect(list.region.getByText(dayAt(-1).shown, { exact: true })).toBeVisible();
+      await expect(list.region).toHaveAttribute("aria-busy", "false");
+      expect(await list.ids()).toEqual([]);
+      await list.pull();
+      await expect
+        .poll(async () => gets(await ctl.requests(), path).map((r) => r.query.date))
+        .toEqual([dayAt(-1).query, dayAt(-1).query]);
       await expect(list.region).toHaveAttribute("aria-busy", "false");
       await list.forward.click();
       await expect.poll(() => list.ids()).toEqual(before);

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { dayAt, gets, openPage, type Ctl } from "../orders/order_list";
 import { control } from "../support/control";
+import { pullDown } from "../support/lists";
 import { snackBar } from "../support/shell";
 import type { Locator, Page } from "@playwright/test";
 
@@ -42,13 +43,16 @@ test("the last 30 days, 20 at a time, and a rating in full", async ({ page, requ
   await expect(first).toContainText("Room 204");
 
   const list = region.getByRole("list");
+  // Scrolled to its end until the next page is asked for, and no further once it was.
   await expect
     .poll(async () => {
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event("scroll"));
-      });
-      return gets(await ctl.requests(), PATH).map((r) => r.query.skip);
+      const skips = gets(await ctl.requests(), PATH).map((r) => r.query.skip);
+      if (skips.length < 2)
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+          el.dispatchEvent(new Event("scroll"));
+        });
+      return skips;
     })
     .toEqual(["0", "20"]);
   await expect(region.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "24");
@@ -106,20 +110,56 @@ test("the range picker: cancel sends nothing, one day picked is sent as both end
   ).toBeVisible();
 });
 
-test("a failed load shows the message and the list stays usable", async ({ page, request }) => {
+test("a failed load keeps the range picked over an empty list, and a pull asks for it", async ({
+  page,
+  request,
+}) => {
   const ctl = control(request);
   const region = await openRatings(page, ctl);
   await ctl.fail({ method: "GET", path: PATH, status: 500, times: 1 });
-  await region.getByRole("button", { name: /^Choose dates/ }).click();
+  await ctl.clearRequests();
+  const box = region.getByRole("button", { name: /^Choose dates/ });
+  await box.click();
   const picker = page.getByRole("dialog", { name: "Choose dates" });
   await pickDay(picker, -1);
   await picker.getByRole("button", { name: "Save" }).click();
   await expect(snackBar(page, "Something went wrong")).toBeVisible();
-  await expect(region.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "20");
-  await page.clock.runFor(6_500);
-  await region.getByRole("button", { name: /^Choose dates/ }).click();
-  await pickDay(picker, 0);
-  await picker.getByRole("button", { name: "Save" }).click();
-  await expect(region.getByRole("listitem").first()).toContainText("Ana Silva");
-  await expect(region.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "2");
+  const day = dayAt(-1);
+  const shown = day.query.split("-").reverse().join("/");
+  await expect(box).toHaveAccessibleName(`Choose dates, Date: ${shown} - ${shown}`);
+  await expect(region).toHaveAttribute("aria-busy", "false");
+  // No row of the range left behind stays under the range picked.
+  await expect(region.getByRole("listitem")).toHaveCount(0);
+  await pullDown(page, region.getByRole("list"));
+  const asked = `take=20&skip=0&date_from=${day.query}&date_to=${day.query}`;
+  await expect
+    .poll(async () => gets(await ctl.requests(), PATH).map((r) => r.rawQuery))
+    .toEqual([asked, asked]);
+  await expect(region.getByRole("listitem")).toHaveCount(1);
+  await expect(region.getByRole("listitem").first()).toContainText("Mei");
+  await expect(box).toHaveAccessibleName(`Choose dates, Date: ${shown} - ${shown}`);
+});
+
+test("the comment gives the focus back to its cell, and the view back to its row", async ({
+  page,
+  request,
+}) => {
+  const ctl = control(request);
+  const region = await openRatings(page, ctl);
+  const row = region.getByRole("button", { name: /Ana Silva/ });
+  await row.click();
+  const view = page.locator(".rating-view");
+  const cell = view.getByRole("button", { name: /10\s*comment$/ }).first();
+  for (const close of ["the Close button", "Escape"]) {
+    await cell.click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("Spotless room every day.");
+    if (close === "Escape") await page.keyboard.press("Escape");
+    else await dialog.getByRole("button", { name: "Close" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(cell, close).toBeFocused();
+  }
+  await view.getByRole("button", { name: "Back" }).click();
+  await expect(view).toHaveCount(0);
+  await expect(row).toBeFocused();
 });

@@ -92,10 +92,37 @@ export async function largeTextFaults(page: Page): Promise<string[]> {
       const text = (n.textContent ?? "").trim();
       const el = n.parentElement;
       if (!text || !el || hidden(el)) continue;
+      // Text for assistive technology only (clipped to a pixel) is drawn nowhere.
+      const own = el.getBoundingClientRect();
+      if (own.width <= 1 || own.height <= 1) continue;
+      // A line scrolled out of a list that clips it is drawn nowhere; only its visible part counts.
+      let clip = new DOMRect(-1e6, -1e6, 2e6, 2e6);
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const s = getComputedStyle(p);
+        if (s.overflowX === "visible" && s.overflowY === "visible") continue;
+        const c = p.getBoundingClientRect();
+        const left = Math.max(clip.left, c.left);
+        const top = Math.max(clip.top, c.top);
+        clip = new DOMRect(
+          left,
+          top,
+          Math.min(clip.right, c.right) - left,
+          Math.min(clip.bottom, c.bottom) - top,
+        );
+      }
       const range = document.createRange();
       range.selectNodeContents(n);
-      for (const rect of Array.from(range.getClientRects()))
+      for (const whole of Array.from(range.getClientRects())) {
+        const left = Math.max(whole.left, clip.left);
+        const top = Math.max(whole.top, clip.top);
+        const rect = new DOMRect(
+          left,
+          top,
+          Math.min(whole.right, clip.right) - left,
+          Math.min(whole.bottom, clip.bottom) - top,
+        );
         if (inView(rect) && rect.width > 1 && rect.height > 1) boxes.push({ rect, el, text });
+      }
     }
     // Line boxes of one font touch; only a real overlap of a few px counts.
     const slack = 2;
