@@ -9,6 +9,7 @@ import { routes } from "../navigation/routes";
 import { useRoot } from "../root_context";
 import { NavBar, openNotificationCentre, useScaffold } from "../uidisplay/navBar";
 import { showPushNotification } from "../uidisplay/push_notification_container";
+import { pagesInView, sameOrNew } from "./pages_in_view";
 import { firebaseSetup, type PushDeps } from "./push_handling";
 import "./home.css";
 
@@ -21,7 +22,8 @@ function afterFirstDraw(fn: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(() => {
-      if (typeof requestIdleCallback === "function") idle = requestIdleCallback(fn, { timeout: 500 });
+      if (typeof requestIdleCallback === "function")
+        idle = requestIdleCallback(fn, { timeout: 500 });
       else fn();
     });
   });
@@ -58,7 +60,7 @@ export function HomeScreen() {
   useEffect(() => {
     emblaRefApi.current = emblaApi;
     if (emblaApi && wantedIndex.current !== undefined) {
-      emblaApi.scrollTo(wantedIndex.current, true);
+      jump.current(emblaApi, wantedIndex.current);
       wantedIndex.current = undefined;
     }
   }, [emblaApi]);
@@ -87,9 +89,23 @@ export function HomeScreen() {
     };
   }, [emblaRef]);
   const [selected, setSelected] = useState(0);
-  // Only the page in view is mounted; its neighbour joins only while a swipe moves the pager.
-  const [swiping, setSwiping] = useState(false);
-  const [inView, setInView] = useState<number[]>([]);
+  // Only the page in view is mounted; a neighbour joins only while it is partly on screen.
+  const [inView, setInView] = useState<readonly number[]>([]);
+  // Bumped for a page jumped to, so that a visit mounts it afresh (and it loads) even while it
+  // is still sliding out after a swipe.
+  const [visits, setVisits] = useState<ReadonlyMap<number, number>>(new Map());
+  const jumpingTo = useRef<number | undefined>(undefined);
+  const jump = useRef((api: NonNullable<typeof emblaApi>, index: number) => {
+    if (index !== api.selectedScrollSnap()) {
+      setVisits((v) => new Map(v).set(index, (v.get(index) ?? 0) + 1));
+    }
+    jumpingTo.current = index;
+    try {
+      api.scrollTo(index, true);
+    } finally {
+      jumpingTo.current = undefined;
+    }
+  });
 
   useOnContextReady(() => {
     let disposed = false;
@@ -110,7 +126,7 @@ export function HomeScreen() {
       const index = (name !== undefined && pageIndex.current.get(name)) || 0;
       const api = emblaRefApi.current;
       if (api) {
-        api.scrollTo(index, true);
+        jump.current(api, index);
       } else {
         wantedIndex.current = index;
         startPager.current();
@@ -169,41 +185,32 @@ export function HomeScreen() {
 
   useEffect(() => {
     if (!emblaApi) return;
-    const onInView = () => setInView(emblaApi.slidesInView());
-    // A press that never moved the pager was a tap (on a card, say): it ends the swipe at once,
-    // or the neighbour would mount under the view the tap opens and load its list there.
-    let moved = false;
-    const onPointerDown = () => {
-      moved = false;
-      setSwiping(true);
+    // Read from where the pager is drawn at each frame it moves: a page fully off screen is
+    // not in view, even while its edge touches the view's, and the page a swipe leaves is
+    // dropped as soon as it is off screen, not when the pager's slow settle comes.
+    const onMove = () => setInView((was) => sameOrNew(was, pagesInView(emblaApi)));
+    // A jump (the drawer, a push) is drawn there at the next frame: the page it leaves goes
+    // at once. A swipe's release selects a page already partly in view.
+    const onSelect = () => {
+      const to = jumpingTo.current;
+      setInView((was) => sameOrNew(was, to !== undefined ? [to] : pagesInView(emblaApi)));
     };
-    const onScroll = () => {
-      moved = true;
-    };
-    const onPointerUp = () => {
-      if (!moved) setSwiping(false);
-    };
-    const onSettle = () => setSwiping(false);
     emblaApi.on("select", onPageViewChange);
-    emblaApi.on("slidesInView", onInView);
-    emblaApi.on("pointerDown", onPointerDown);
-    emblaApi.on("pointerUp", onPointerUp);
-    emblaApi.on("scroll", onScroll);
-    emblaApi.on("settle", onSettle);
+    emblaApi.on("select", onSelect);
+    emblaApi.on("scroll", onMove);
+    emblaApi.on("settle", onMove);
     // New pages keep the pager's position (clamped when fewer remain).
     const onReInit = () => {
       setSelected(emblaApi.selectedScrollSnap());
-      onSettle();
+      onMove();
     };
     emblaApi.on("reInit", onReInit);
     return () => {
       emblaApi.off("reInit", onReInit);
       emblaApi.off("select", onPageViewChange);
-      emblaApi.off("slidesInView", onInView);
-      emblaApi.off("pointerDown", onPointerDown);
-      emblaApi.off("pointerUp", onPointerUp);
-      emblaApi.off("scroll", onScroll);
-      emblaApi.off("settle", onSettle);
+      emblaApi.off("select", onSelect);
+      emblaApi.off("scroll", onMove);
+      emblaApi.off("settle", onMove);
     };
   }, [emblaApi, onPageViewChange]);
 
@@ -214,12 +221,14 @@ export function HomeScreen() {
         <div className="pager-track">
           {setup.screens.map((kind, i) => {
             const Screen = kind === "notificationOnly" ? NotificationOnly : screenOf(table, kind);
-            const mounted =
-              i === selected || (swiping && Math.abs(i - selected) === 1 && inView.includes(i));
+            const mounted = i === selected || inView.includes(i);
             return (
               <div className="pager-page" key={`${i}-${kind}`} aria-hidden={i !== selected}>
                 {mounted && Screen && (
-                  <Suspense fallback={<div className="page-loading" aria-busy />}>
+                  <Suspense
+                    key={visits.get(i) ?? 0}
+                    fallback={<div className="page-loading" aria-busy />}
+                  >
                     <Screen />
                   </Suspense>
                 )}
