@@ -17,7 +17,7 @@ import {
   verbose,
 } from "./common.mjs";
 
-export const SIGN_IN_RUNS = Number(process.env.BENCH_RUNS ?? 7);
+export const SIGN_IN_RUNS = Number(process.env.BENCH_RUNS ?? 9);
 /** A round trip on hotel Wi-Fi, added by the server to every API request. */
 export const LATENCY_MS = 100;
 /** A person reads the form before pressing: what loads meanwhile is not theirs to wait for. */
@@ -48,7 +48,11 @@ const MARKS = () => {
     marks.card = -1;
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => (marks.card = performance.now());
+      ch.port1.onmessage = () => {
+        marks.card = performance.now();
+        // For reading a trace (BENCH_TRACE=1): where the measured interval ends.
+        performance.mark("bench:card");
+      };
       ch.port2.postMessage(null);
     });
   };
