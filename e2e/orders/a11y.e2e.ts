@@ -57,3 +57,36 @@ for (const large of [false, true])
     await expect(page.locator(".rating-view")).toContainText("NPS");
     expect(shortOnes(await cutTexts(page, ".rating-view-body"))).toEqual([]);
   });
+
+test("the chips, the search field, the range box and the rating rows show a focus ring", async ({
+  page,
+  request,
+}) => {
+  const ring = (el: Element) => {
+    const s = getComputedStyle(el);
+    return s.outlineStyle !== "none" && parseFloat(s.outlineWidth) >= 2;
+  };
+  const home = await openPage(page, control(request), ["Orders", "Room Service"]);
+  const list = new OrderList(page, "Room Service");
+  const search = list.search("Search");
+  await search.focus();
+  expect(await search.evaluate(ring), "search field").toBe(true);
+  await page.keyboard.press("Shift+Tab");
+  await expect(list.chip("Canceled")).toBeFocused();
+  expect(await list.chip("Canceled").evaluate(ring), "chip").toBe(true);
+
+  await home.goToFromDrawer("Ratings");
+  const ratings = page.getByRole("region", { name: "Ratings", exact: true });
+  const row = ratings.getByRole("button", { name: /Ana Silva/ });
+  await expect(row).toBeVisible();
+  const box = ratings.getByRole("button", { name: /^Choose dates/ });
+  await box.focus();
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Shift+Tab");
+  await expect(box).toBeFocused();
+  expect(await box.evaluate(ring), "range box").toBe(true);
+  for (let i = 0; i < 3 && !(await row.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press("Tab");
+  await expect(row).toBeFocused();
+  expect(await row.evaluate(ring), "rating row").toBe(true);
+});
