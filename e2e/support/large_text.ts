@@ -124,13 +124,19 @@ export async function largeTextFaults(page: Page): Promise<string[]> {
         if (inView(rect) && rect.width > 1 && rect.height > 1) boxes.push({ rect, el, text });
       }
     }
+    // A menu, message or banner floats over the page by design: only texts of one layer count.
+    const layer = (el: Element) => {
+      for (let p: Element | null = el; p; p = p.parentElement)
+        if (getComputedStyle(p).position === "fixed") return p;
+      return null;
+    };
     // Line boxes of one font touch; only a real overlap of a few px counts.
     const slack = 2;
     for (let i = 0; i < boxes.length; i++)
       for (let j = i + 1; j < boxes.length; j++) {
         const a = boxes[i]!;
         const c = boxes[j]!;
-        if (a.el === c.el) continue;
+        if (a.el === c.el || layer(a.el) !== layer(c.el)) continue;
         const x = Math.min(a.rect.right, c.rect.right) - Math.max(a.rect.left, c.rect.left);
         const y = Math.min(a.rect.bottom, c.rect.bottom) - Math.max(a.rect.top, c.rect.top);
         if (x > slack && y > slack)
