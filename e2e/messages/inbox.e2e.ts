@@ -115,11 +115,12 @@ test("a failed mark or load shows the message and leaves the inbox usable", asyn
   await ctl.fail({ method: "GET", path: C, status: 500 });
   await inbox.chip("Unread").click();
   await expect(snackBar(page, "Something went wrong")).toBeVisible();
-  // The chip goes back to the list still shown.
-  await expect(inbox.chip("Unread")).toHaveAttribute("aria-pressed", "false");
-  await expect(inbox.row(33)).toBeVisible();
-  await inbox.chip("Unread").click();
+  // The chip stays as picked over an empty list: no row of the other selection to act on.
   await expect(inbox.chip("Unread")).toHaveAttribute("aria-pressed", "true");
+  await expect(inbox.region.locator("[data-conversation-id]")).toHaveCount(0);
+  // A pull loads the picked selection: the unread conversations, without the read 33.
+  await pullDown(page, inbox.list);
+  await expect(inbox.row(31)).toBeVisible();
   await expect(inbox.row(33)).toHaveCount(0);
 });
 
