@@ -57,8 +57,12 @@ class RequestView {
   button(name: string) {
     return this.page.getByRole("button", { name, exact: true });
   }
+  /** The room-status button, named by its room and the status it shows. */
+  roomButton(room: string) {
+    return this.page.getByRole("button", { name: new RegExp(`^Room ${room},`) });
+  }
   get panel() {
-    return this.page.getByRole("region", { name: "Postponed", exact: true });
+    return this.page.getByRole("dialog", { name: "Postponed", exact: true });
   }
   dialog(title: string) {
     return this.page.getByRole("dialog", { name: title });
@@ -85,11 +89,17 @@ test.describe("housekeeping request view", () => {
     const ctl = control(request);
     const home = await signIn(page, ctl);
     const view = await RequestView.open(page, home, "Housekeeping Service", 1001);
-    const room = view.button("Room 101");
+    const room = view.roomButton("101");
     await expect(room).toHaveAttribute("data-room-status", "dirty");
+    await expect(room).toHaveAccessibleName("Room 101, Dirty");
     await room.click();
+    // The current status is the checked choice.
+    const choices = page.getByRole("menuitemradio");
+    await expect(choices).toHaveText(["Dirty", "Clean", "Inspected"]);
+    await expect(page.getByRole("menuitemradio", { checked: true })).toHaveText("Dirty");
     await page.getByRole("menuitemradio", { name: "Inspected" }).click();
     await expect(room).toHaveAttribute("data-room-status", "inspected");
+    await expect(room).toHaveAccessibleName("Room 101, Inspected");
 
     await view.button("Completed").click();
     await view.dialog(COMPLETE).getByRole("button", { name: "Confirm" }).click();
@@ -119,7 +129,7 @@ test.describe("housekeeping request view", () => {
     await expect(list.locator('[data-request-id="1001"]')).toHaveCount(0);
     await list.getByRole("button", { name: "Completed", exact: true }).click();
     await list.locator('[data-request-id="1001"]').click();
-    await expect(view.button("Room 101")).toHaveAttribute("data-room-status", "inspected");
+    await expect(view.roomButton("101")).toHaveAttribute("data-room-status", "inspected");
   });
 
   test("postponing sends the chosen local time 3 hours earlier and no reason", async ({

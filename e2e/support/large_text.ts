@@ -70,6 +70,9 @@ export async function largeTextFaults(page: Page): Promise<string[]> {
       // A label cut by its own box or by a clipped part inside it.
       for (const part of [el, ...Array.from(el.querySelectorAll<HTMLElement>("*"))]) {
         if (part instanceof SVGElement || !ownText(part) || hidden(part)) continue;
+        // Visually hidden text (a 1 px clipped box) is spoken, not drawn: it can't be cut.
+        const pr = part.getBoundingClientRect();
+        if (pr.width <= 1 || pr.height <= 1) continue;
         const s = getComputedStyle(part);
         const clips =
           s.overflowX === "hidden" || s.overflowX === "clip" || s.textOverflow === "ellipsis";
@@ -165,7 +168,8 @@ export async function cutTexts(page: Page, within = "body"): Promise<string[]> {
       const s = getComputedStyle(el);
       if (s.display === "none" || s.visibility === "hidden") continue;
       const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
+      // Visually hidden text (a 1 px clipped box) is spoken, not drawn: it can't be cut.
+      if (r.width <= 1 || r.height <= 1) continue;
       const text = (el.textContent ?? "").trim();
       if (!text) continue;
       const cutX =

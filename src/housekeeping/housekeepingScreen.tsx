@@ -16,6 +16,7 @@ import {
   useListPushes,
 } from "../room_requests/request_list_parts";
 import { cardTime } from "../room_requests/requestFilter";
+import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "../room_requests/roomColors";
 import {
   requestListFirstPage,
   useRequestList,
@@ -35,6 +36,13 @@ export const roomStatusColor: Record<RoomStatus, string> = {
   dirty: "#e55151",
   clean: "#125cea",
   inspected: "#209378",
+};
+
+/** The room heading's own, dark enough for its white text. */
+const roomTitleColor: Record<RoomStatus, string> = {
+  dirty: ROOM_TITLE_RED,
+  clean: "#125cea",
+  inspected: ROOM_TITLE_GREEN,
 };
 
 /** How the list's first request is made, so that it can be sent before the list mounts. */
@@ -74,6 +82,8 @@ const wordsOf = cardWordsCache((r: HousekeepingNotification, t: TFunction) => {
     status: r.status,
     statusText: t(r.status),
     marks: [
+      // The card's colour, in words.
+      `room status ${t(r.roomStatus)}`,
       ...(r.recurring ? [t("recurring")] : []),
       ...(r.cleanRoom ? ["clean room"] : []),
       ...(r.doNotDisturb ? ["do not disturb"] : []),
@@ -106,39 +116,41 @@ const ContainerItem = memo(function ContainerItem({
   return (
     <RequestCard id={r.id} className="request-card" label={label} onOpen={open}>
       <CustomVerticalDivider color={color} width={8} />
-      <div className="request-card-left">
-        <div className="room-title" style={{ background: color }}>
-          <CardIcon name={`status-${r.status}`} />
-          <span className="room-title-text">{`${r.roomName}  ${r.reservationStatus}`}</span>
-          {r.recurring && <CardIcon name="recurring" />}
+      <div className="request-card-body">
+        <div className="request-card-left">
+          <div className="room-title" style={{ background: roomTitleColor[r.roomStatus] }}>
+            <CardIcon name={`status-${r.status}`} />
+            <span className="room-title-text">{`${r.roomName}  ${r.reservationStatus}`}</span>
+            {r.recurring && <CardIcon name="recurring" />}
+          </div>
+          <div className="service-icons">
+            <CardIcon name={r.cleanRoom ? "clean-on" : "clean-off"} />
+            <CardIcon name={r.doNotDisturb ? "dnd-on" : "dnd-off"} />
+            <CardIcon name={r.turnDown ? "turndown-on" : "turndown-off"} />
+          </div>
         </div>
-        <div className="service-icons">
-          <CardIcon name={r.cleanRoom ? "clean-on" : "clean-off"} />
-          <CardIcon name={r.doNotDisturb ? "dnd-on" : "dnd-off"} />
-          <CardIcon name={r.turnDown ? "turndown-on" : "turndown-off"} />
-        </div>
-      </div>
-      <div className="request-card-right">
-        <div className="card-row">
-          <span className="card-room-type">{r.roomType}</span>
-          <span className="card-people">
-            <CardIcon name="people" />
-            {String(r.people)}
-          </span>
-          <span className="card-times">
-            <span>{created}</span>
-            {resolved ? (
-              <span className="time-resolution">{resolved}</span>
-            ) : postponed ? (
-              <span className="time-postponed">{postponed}</span>
-            ) : null}
-          </span>
-        </div>
-        <div className="card-row bottom">
-          <span className="card-tasks">
-            <TasksFiled tasks={r.tasks} />
-          </span>
-          {r.priority && <CardIcon name="priority" className="priority-mark" />}
+        <div className="request-card-right">
+          <div className="card-row">
+            <span className="card-room-type">{r.roomType}</span>
+            <span className="card-people">
+              <CardIcon name="people" />
+              {String(r.people)}
+            </span>
+            <span className="card-times">
+              <span>{created}</span>
+              {resolved ? (
+                <span className="time-resolution">{resolved}</span>
+              ) : postponed ? (
+                <span className="time-postponed">{postponed}</span>
+              ) : null}
+            </span>
+          </div>
+          <div className="card-row bottom">
+            <span className="card-tasks">
+              <TasksFiled tasks={r.tasks} />
+            </span>
+            {r.priority && <CardIcon name="priority" className="priority-mark" />}
+          </div>
         </div>
       </div>
     </RequestCard>

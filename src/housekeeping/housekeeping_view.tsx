@@ -7,14 +7,15 @@ import PendingActionsIcon from "@material-symbols/svg-400/outlined/pending_actio
 import PersonIcon from "@material-symbols/svg-400/outlined/person.svg?react";
 import SanitizerIcon from "@material-symbols/svg-400/outlined/sanitizer.svg?react";
 import ScheduleIcon from "@material-symbols/svg-400/outlined/schedule.svg?react";
-import { DropdownMenu } from "radix-ui";
 import { useState, type ComponentType, type SVGProps } from "react";
 import { useTranslation } from "react-i18next";
 import { RoomStatus, type RequestStatus } from "../enum/status";
 import type { HousekeepingNotification } from "../models/housekeeping";
 import { useServerApi, useUiNotifier } from "../root_context";
+import { AnchoredMenu } from "../uidisplay/controls/anchored_menu";
 import { TasksList } from "../uidisplay/tasksWidgets";
 import { cardTime } from "../room_requests/requestFilter";
+import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "../room_requests/roomColors";
 import type { ActionCall } from "../room_requests/requestActions";
 import {
   PriorityMark,
@@ -25,9 +26,9 @@ import {
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
 const ROOM_STATUS_COLOR: Record<RoomStatus, string> = {
-  dirty: "var(--red)",
+  dirty: ROOM_TITLE_RED,
   clean: "var(--accent)",
-  inspected: "var(--green)",
+  inspected: ROOM_TITLE_GREEN,
 };
 
 const STATUS_ICON: Record<RequestStatus, Icon> = {
@@ -38,13 +39,29 @@ const STATUS_ICON: Record<RequestStatus, Icon> = {
 
 const ROOM_STATUSES = [RoomStatus.dirty, RoomStatus.clean, RoomStatus.inspected] as const;
 
-function ServiceMark({ on, name, icon: Mark }: { on: boolean; name: string; icon: Icon }) {
+/** The words a mark is read as, on and off: what is drawn only in colour is also said. */
+const MARK_WORDS = {
+  cleanRoom: ["Cleaning requested", "Cleaning not requested"],
+  doNotDisturb: ["Do not disturb: on", "Do not disturb: off"],
+  turnDown: ["Turn-down requested", "Turn-down not requested"],
+  recurring: ["Recurring request", "Not recurring"],
+} as const;
+
+function ServiceMark({
+  on,
+  mark,
+  icon: Mark,
+}: {
+  on: boolean;
+  mark: keyof typeof MARK_WORDS;
+  icon: Icon;
+}) {
   return (
     <Mark
       width={24}
       height={24}
       role="img"
-      aria-label={name}
+      aria-label={MARK_WORDS[mark][on ? 0 : 1]}
       data-on={on}
       className={`rv-service-mark${on ? " on" : ""}`}
     />
@@ -60,34 +77,36 @@ function RoomStatusButton(props: {
   const [showRoomStatusMenu, setShowRoomStatusMenu] = useState(false);
   const StatusIcon = STATUS_ICON[props.request.status];
   return (
-    <DropdownMenu.Root open={showRoomStatusMenu} onOpenChange={setShowRoomStatusMenu}>
-      <DropdownMenu.Trigger
-        className="rv-room-heading rv-room-status-button"
-        style={{ background: ROOM_STATUS_COLOR[props.selected] }}
-        data-room-status={props.selected}
-      >
-        <StatusIcon width={18} height={18} aria-hidden />
-        <span className="rv-room-heading-name">
-          {t("room")}
-          {props.request.roomName}
-        </span>
-        <ArrowDropDownIcon width={22} height={22} aria-hidden />
-      </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
-        <DropdownMenu.Content className="rv-room-status-menu" align="end" sideOffset={4}>
-          <DropdownMenu.RadioGroup
-            value={props.selected}
-            onValueChange={(v) => props.onSelect(v as RoomStatus)}
-          >
-            {ROOM_STATUSES.map((s) => (
-              <DropdownMenu.RadioItem key={s} value={s} className="rv-room-status-item">
-                {t(s)}
-              </DropdownMenu.RadioItem>
-            ))}
-          </DropdownMenu.RadioGroup>
-        </DropdownMenu.Content>
-      </DropdownMenu.Portal>
-    </DropdownMenu.Root>
+    <AnchoredMenu
+      open={showRoomStatusMenu}
+      onOpenChange={setShowRoomStatusMenu}
+      className="rv-room-status-menu"
+      items={ROOM_STATUSES}
+      itemKey={(s) => s}
+      itemText={(s) => t(s)}
+      checked={(s) => s === props.selected}
+      onPick={(s) => {
+        props.onSelect(s);
+        setShowRoomStatusMenu(false);
+      }}
+      trigger={
+        <button
+          type="button"
+          className="rv-room-heading rv-room-status-button"
+          style={{ background: ROOM_STATUS_COLOR[props.selected] }}
+          data-room-status={props.selected}
+          // The colour tells the status; the name says it too.
+          aria-label={`${t("room")}${props.request.roomName}, ${t(props.selected)}`}
+        >
+          <StatusIcon width={18} height={18} aria-hidden />
+          <span className="rv-room-heading-name">
+            {t("room")}
+            {props.request.roomName}
+          </span>
+          <ArrowDropDownIcon width={22} height={22} aria-hidden />
+        </button>
+      }
+    />
   );
 }
 
@@ -138,14 +157,14 @@ export function HousekeepingView(props: {
             onSelect={setSelectedRoomStatus}
           />
           <div className="rv-service-marks">
-            <ServiceMark on={housekeeping.cleanRoom} name="cleaning_services" icon={CleaningIcon} />
+            <ServiceMark on={housekeeping.cleanRoom} mark="cleanRoom" icon={CleaningIcon} />
             <ServiceMark
               on={housekeeping.doNotDisturb}
-              name="do_not_disturb"
+              mark="doNotDisturb"
               icon={DoNotDisturbIcon}
             />
-            <ServiceMark on={housekeeping.turnDown} name="king_bed" icon={KingBedIcon} />
-            <ServiceMark on={housekeeping.recurring} name="autorenew" icon={AutorenewIcon} />
+            <ServiceMark on={housekeeping.turnDown} mark="turnDown" icon={KingBedIcon} />
+            <ServiceMark on={housekeeping.recurring} mark="recurring" icon={AutorenewIcon} />
           </div>
         </div>
         <div className="rv-card-right">

@@ -99,28 +99,30 @@ const ContainerItem = memo(function ContainerItem({
   return (
     <RequestCard id={r.id} className="request-card maintenance-card" label={label} onOpen={open}>
       <CustomVerticalDivider color={ACCENT} width={8} />
-      <div className="request-card-left">
-        <div className="room-title" style={{ background: ACCENT }}>
-          <CardIcon name={`status-${r.status}`} />
-          <span className="room-title-text">{`${r.roomName} ${r.reservationStatus}`}</span>
-        </div>
-        <div className="card-row">
-          <span className="card-times">{created}</span>
-          {r.priority && <CardIcon name="priority" className="priority-mark" />}
-        </div>
-        {resolved ? (
-          <span className="card-times time-resolution">{resolved}</span>
-        ) : postponed ? (
-          <span className="card-times time-postponed">{postponed}</span>
-        ) : null}
-      </div>
-      <div className="request-card-right maintenance-card-right">
-        <div className="card-row">
-          <div className="card-tasks">
-            <div className="card-room-type">{r.roomType}</div>
-            <TasksFiled tasks={r.summary} />
+      <div className="request-card-body">
+        <div className="request-card-left">
+          <div className="room-title" style={{ background: ACCENT }}>
+            <CardIcon name={`status-${r.status}`} />
+            <span className="room-title-text">{`${r.roomName} ${r.reservationStatus}`}</span>
           </div>
-          <RequestPhoto className="card-photo" url={r.image} api={api} />
+          <div className="card-row">
+            <span className="card-times">{created}</span>
+            {r.priority && <CardIcon name="priority" className="priority-mark" />}
+          </div>
+          {resolved ? (
+            <span className="card-times time-resolution">{resolved}</span>
+          ) : postponed ? (
+            <span className="card-times time-postponed">{postponed}</span>
+          ) : null}
+        </div>
+        <div className="request-card-right maintenance-card-right">
+          <div className="card-row">
+            <div className="card-tasks">
+              <div className="card-room-type">{r.roomType}</div>
+              <TasksFiled tasks={r.summary} />
+            </div>
+            <RequestPhoto className="card-photo" url={r.image} api={api} />
+          </div>
         </div>
       </div>
     </RequestCard>

@@ -2,12 +2,13 @@ import CameraIcon from "@material-symbols/svg-400/outlined/photo_camera.svg?reac
 import { Dialog } from "radix-ui";
 import { useEffect, useState } from "react";
 import type { Maintenance } from "../models/maintenance";
-import { navigator } from "../navigation/navigator";
 import { platform } from "../platform";
 import type { ImageSource } from "../platform/types";
 import { reportUncaughtError } from "../platform/errorReporter";
 import { useServerApi } from "../root_context";
 import { CreateRequestForm } from "../room_requests/create_request_form";
+import { useReturnFocus } from "../uidisplay/focus";
+import { useBackCloses } from "../uidisplay/use_back_closes";
 
 const UPLOAD_ICON = "assets/svg/upload.svg";
 
@@ -25,7 +26,8 @@ function UploadFromDialog({
   onClose: () => void;
   onPicked: (file: File) => void;
 }) {
-  useEffect(() => navigator.registerDialog(onClose), [onClose]);
+  useBackCloses(true, onClose);
+  const onCloseAutoFocus = useReturnFocus(true);
   const pick = (source: ImageSource) => {
     // Asked at once, inside the tap: the browser opens its file chooser only then.
     platform()
@@ -45,7 +47,11 @@ function UploadFromDialog({
     <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
       <Dialog.Portal>
         <Dialog.Overlay className="dialog-overlay" />
-        <Dialog.Content className="dialog-card" aria-describedby={undefined}>
+        <Dialog.Content
+          className="dialog-card"
+          aria-describedby={undefined}
+          onCloseAutoFocus={onCloseAutoFocus}
+        >
           <Dialog.Title className="dialog-title">Upload From</Dialog.Title>
           <div className="upload-from-buttons">
             <button type="button" className="upload-from-button" onClick={() => pick("camera")}>

@@ -7,6 +7,7 @@ import { useServerApi, useUiNotifier } from "../root_context";
 import { RequestPhoto } from "../room_requests/request_photo";
 import { TasksList } from "../uidisplay/tasksWidgets";
 import { cardTime } from "../room_requests/requestFilter";
+import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "../room_requests/roomColors";
 import {
   PriorityMark,
   RequestActionView,
@@ -14,8 +15,8 @@ import {
 } from "../room_requests/request_view_parts";
 
 const ROOM_TITLE_COLOR: Record<RequestStatus, string> = {
-  completed: "var(--green)",
-  postponed: "var(--red)",
+  completed: ROOM_TITLE_GREEN,
+  postponed: ROOM_TITLE_RED,
   pending: "var(--accent)",
 };
 
@@ -31,6 +32,8 @@ function RoomTitle({ request }: { request: MaintenanceNotification }) {
         {t("room")}
         {request.roomName}
       </span>
+      {/* The colour tells the status; this says it. */}
+      <span className="visually-hidden">{`, ${t(request.status)}`}</span>
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import ArrowDropDownIcon from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?react";
 import ErrorIcon from "@material-symbols/svg-400/outlined/error.svg?react";
 import i18next from "i18next";
-import { DropdownMenu } from "radix-ui";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { BehaviorSubject } from "rxjs";
@@ -15,6 +14,7 @@ import { raiseFlag } from "../models/ui_notifier";
 import { navigator } from "../navigation/navigator";
 import { reportHandledError } from "../platform/errorReporter";
 import { ConfirmDialog } from "../uidisplay/confirm_dialog";
+import { AnchoredMenu } from "../uidisplay/controls/anchored_menu";
 import { ItemControls, LocationDescription } from "./item_controls";
 import { BackBar, NavBar, useScaffold } from "../uidisplay/navBar";
 import { useUiNotifier } from "../root_context";
@@ -58,25 +58,26 @@ function RoomSelector({
 }) {
   const [showRoomList, setShowRoomList] = useState(false);
   return (
-    <DropdownMenu.Root open={showRoomList} onOpenChange={setShowRoomList} modal={false}>
-      <DropdownMenu.Trigger className="room-selector">
-        <span className="room-selector-name">{selectedRoom.name}</span>
-        <ArrowDropDownIcon width={22} height={22} aria-hidden />
-      </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
-        <DropdownMenu.Content className="room-list" align="start" sideOffset={2}>
-          {rooms.map((room, i) => (
-            <DropdownMenu.Item
-              key={`${i}-${room.id}`}
-              className="room-list-item"
-              onSelect={() => onSelect(room)}
-            >
-              {room.name}
-            </DropdownMenu.Item>
-          ))}
-        </DropdownMenu.Content>
-      </DropdownMenu.Portal>
-    </DropdownMenu.Root>
+    <AnchoredMenu
+      open={showRoomList}
+      onOpenChange={setShowRoomList}
+      className="room-list"
+      align="start"
+      sideOffset={2}
+      items={rooms}
+      itemKey={(room, i) => `${i}-${room.id}`}
+      itemText={(room) => room.name}
+      onPick={(room) => {
+        onSelect(room);
+        setShowRoomList(false);
+      }}
+      trigger={
+        <button type="button" className="room-selector">
+          <span className="room-selector-name">{selectedRoom.name}</span>
+          <ArrowDropDownIcon width={22} height={22} aria-hidden />
+        </button>
+      }
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import CloseIcon from "@material-symbols/svg-400/outlined/close.svg?react";
 import ErrorIcon from "@material-symbols/svg-400/outlined/error.svg?react";
 import ScheduleIcon from "@material-symbols/svg-400/outlined/schedule.svg?react";
 import i18next from "i18next";
+import { Dialog } from "radix-ui";
 import {
   useCallback,
   useEffect,
@@ -17,7 +18,9 @@ import { postponedUntilText } from "../mixins/serverApi/housekeepingApi";
 import { navigator } from "../navigation/navigator";
 import { ConfirmDialog } from "../uidisplay/confirm_dialog";
 import { debugLog } from "../uidisplay/debug_log";
+import { useReturnFocus } from "../uidisplay/focus";
 import { BackBar, NavBar, useScaffold } from "../uidisplay/navBar";
+import { useBackCloses } from "../uidisplay/use_back_closes";
 import { useContextX } from "../uidisplay/ui_display";
 import {
   DATE_TIME_GAP,
@@ -182,52 +185,58 @@ export function PostponePanel(props: {
   /** The postponement is on its way. */
   busy: boolean;
 }) {
-  const { reason } = props;
+  const { reason, onClose } = props;
+  useBackCloses(true, onClose);
+  const onCloseAutoFocus = useReturnFocus(true);
   return (
-    <section className="rv-postpone-panel" aria-label="Postponed">
-      <div className="rv-postpone-head">
-        <span className="rv-postpone-chip">
-          <span>Postponed</span>
-          <ScheduleIcon width={20} height={20} aria-hidden />
-        </span>
+    // Not modal: the page above the panel stays in reach, as it is drawn.
+    <Dialog.Root open modal={false} onOpenChange={(open) => !open && onClose()}>
+      <Dialog.Content
+        className="rv-postpone-panel"
+        aria-describedby={undefined}
+        onCloseAutoFocus={onCloseAutoFocus}
+        // Only its close button closes it, or Escape and the back action.
+        onInteractOutside={(e) => e.preventDefault()}
+      >
+        <div className="rv-postpone-head">
+          <Dialog.Title className="rv-postpone-chip">
+            <span>Postponed</span>
+            <ScheduleIcon width={20} height={20} aria-hidden />
+          </Dialog.Title>
+          <button type="button" className="icon-button hit-44" aria-label="Close" onClick={onClose}>
+            <CloseIcon width={24} height={24} aria-hidden />
+          </button>
+        </div>
+        <div className="rv-postpone-row">
+          <span className="rv-postpone-label">Date</span>
+          <PostponeDateField choice={props.choice} onChoice={props.onChoice} />
+        </div>
+        {reason && (
+          <label className="rv-postpone-reason">
+            <span className="rv-postpone-label">Reason</span>
+            <textarea
+              rows={3}
+              value={reason.text}
+              autoComplete="off"
+              autoCorrect="off"
+              autoCapitalize="off"
+              spellCheck={false}
+              onChange={(e) => reason.onChange(e.currentTarget.value)}
+            />
+          </label>
+        )}
         <button
           type="button"
-          className="icon-button hit-44"
-          aria-label="Close"
-          onClick={props.onClose}
+          className="neu-button rv-postpone-apply"
+          aria-busy={props.busy}
+          onClick={() => {
+            if (!props.busy) props.onApply();
+          }}
         >
-          <CloseIcon width={24} height={24} aria-hidden />
+          Apply
         </button>
-      </div>
-      <div className="rv-postpone-row">
-        <span className="rv-postpone-label">Date</span>
-        <PostponeDateField choice={props.choice} onChoice={props.onChoice} />
-      </div>
-      {reason && (
-        <label className="rv-postpone-reason">
-          <span className="rv-postpone-label">Reason</span>
-          <textarea
-            rows={3}
-            value={reason.text}
-            autoComplete="off"
-            autoCorrect="off"
-            autoCapitalize="off"
-            spellCheck={false}
-            onChange={(e) => reason.onChange(e.currentTarget.value)}
-          />
-        </label>
-      )}
-      <button
-        type="button"
-        className="neu-button rv-postpone-apply"
-        aria-busy={props.busy}
-        onClick={() => {
-          if (!props.busy) props.onApply();
-        }}
-      >
-        Apply
-      </button>
-    </section>
+      </Dialog.Content>
+    </Dialog.Root>
   );
 }
 

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18next from "i18next";
 import { initReactI18next } from "react-i18next";
@@ -12,12 +12,27 @@ import { RootProvider, SharedObjects } from "../root_context";
 import { MaintenanceView } from "../maintenance/maintenance_view";
 import { snackBarGate } from "../uidisplay/snack_bar_gate";
 import { HousekeepingView } from "../housekeeping/housekeeping_view";
+import { navigator, NavigatorHost } from "../navigation/navigator";
+import { setPlatform } from "../platform";
+import { memoryPlatform } from "../platform/memory";
+import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "./roomColors";
 
 beforeAll(async () => {
   await i18next.use(initReactI18next).init({
     lng: "en",
     resources: {
-      en: { translation: { room: "Room ", somethingWentWrong: "Something went wrong" } },
+      en: {
+        translation: {
+          room: "Room ",
+          somethingWentWrong: "Something went wrong",
+          pending: "Pending",
+          postponed: "Postponed",
+          completed: "Completed",
+          dirty: "Dirty",
+          clean: "Clean",
+          inspected: "Inspected",
+        },
+      },
     },
   });
 });
@@ -96,6 +111,56 @@ describe("HousekeepingView", () => {
     expect(document.querySelectorAll("time")).toHaveLength(2);
   });
 
+  it.each([
+    [
+      "every mark off",
+      {},
+      ["Cleaning not requested", "Do not disturb: off", "Turn-down not requested", "Not recurring"],
+    ],
+    [
+      "every mark on",
+      { cleanRoom: true, doNotDisturb: true, turnDown: true, recurring: true },
+      ["Cleaning requested", "Do not disturb: on", "Turn-down requested", "Recurring request"],
+    ],
+  ])("service marks say what they show: %s", (_name, marks, names) => {
+    renderWith(() => (
+      <HousekeepingView housekeeping={housekeeping({ cleanRoom: false, ...marks })} hotelId={1} />
+    ));
+    const card = screen.getByRole("article");
+    expect(
+      within(card)
+        .getAllByRole("img")
+        .map((i) => i.getAttribute("aria-label")),
+    ).toEqual(names);
+  });
+
+  it("the room button says the room status it shows, also after a new choice", async () => {
+    const user = userEvent.setup();
+    renderWith(() => <HousekeepingView housekeeping={housekeeping()} hotelId={1} />);
+    const room = screen.getByRole("button", { name: "Room 101, Clean" });
+    await user.click(room);
+    await user.click(await screen.findByRole("menuitemradio", { name: "Inspected" }));
+    expect(room).toHaveAccessibleName("Room 101, Inspected");
+    expect(room).toHaveAttribute("data-room-status", "inspected");
+  });
+
+  it("the postponement panel is a dialog named by its title; the system back closes it, not the view", async () => {
+    const mem = memoryPlatform();
+    setPlatform(mem.platform);
+    const user = userEvent.setup();
+    navigator.resetTo(<p>home</p>);
+    void navigator.push(<HousekeepingView housekeeping={housekeeping()} hotelId={1} />);
+    renderWith(() => <NavigatorHost />);
+    await user.click(screen.getByRole("button", { name: "Postponed" }));
+    const panel = screen.getByRole("dialog", { name: "Postponed" });
+    await waitFor(() => expect(panel).toContainElement(document.activeElement as HTMLElement));
+    act(() => mem.pressBack());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(navigator.stack).toHaveLength(2);
+    act(() => mem.pressBack());
+    expect(navigator.stack).toHaveLength(1);
+  });
+
   it("a failed room status sends no completion and keeps the dialog open", async () => {
     const user = userEvent.setup();
     const objects = renderWith(() => (
@@ -119,15 +184,21 @@ describe("HousekeepingView", () => {
 
 describe("MaintenanceView", () => {
   it.each([
-    [RequestStatus.pending, "var(--accent)"],
-    [RequestStatus.postponed, "var(--red)"],
-    [RequestStatus.completed, "var(--green)"],
-  ])("a %s request's room heading and only its creation time", (status, color) => {
-    renderWith(() => <MaintenanceView maintenance={maintenance({ status })} hotelId={1} />);
-    const heading = screen.getByText("Room 101").parentElement!;
-    expect(heading.style.background).toBe(color);
-    expect(document.querySelectorAll("time")).toHaveLength(1);
-  });
+    [RequestStatus.pending, "var(--accent)", "Pending"],
+    [RequestStatus.postponed, ROOM_TITLE_RED, "Postponed"],
+    [RequestStatus.completed, ROOM_TITLE_GREEN, "Completed"],
+  ])(
+    "a %s request's room heading, its status in words, and only its creation time",
+    (status, color, words) => {
+      renderWith(() => <MaintenanceView maintenance={maintenance({ status })} hotelId={1} />);
+      const heading = screen.getByText("Room 101").parentElement!;
+      const drawn = document.createElement("i");
+      drawn.style.background = color;
+      expect(heading.style.background).toBe(drawn.style.background);
+      expect(heading).toHaveTextContent(`Room 101, ${words}`);
+      expect(document.querySelectorAll("time")).toHaveLength(1);
+    },
+  );
 
   it.each([
     ["success raises the flag, reports and closes the dialog", ok, "Request Completed", true],

@@ -133,18 +133,23 @@ describe("useRequestList", () => {
     }
   });
 
-  it("a failed day change sends the day row back to the day whose cards are shown", async () => {
-    const { hook, answer, ids } = setUp();
+  it("a day change empties the list at once; a failed one stays picked and a pull asks for it", async () => {
+    const { calls, hook, answer, ids } = setUp();
     await answer(0, ok(page(1, 2)));
     act(() => hook.result.current.moveDay(-1));
-    // The row moves at once; the cards stay while yesterday's list is on its way.
+    // No card of the day just left is shown while yesterday's list is on its way.
     expect(hook.result.current.dayIndex).toBe(1);
-    expect(ids()).toEqual([1, 2]);
+    expect(ids()).toEqual([]);
     await answer(1, failed(0));
-    expect(hook.result.current.dayIndex).toBe(2);
-    expect(ids()).toEqual([1, 2]);
+    expect(hook.result.current.dayIndex).toBe(1);
+    expect(ids()).toEqual([]);
     act(() => hook.result.current.toggleChip("showCompleted"));
-    expect(ids()).toEqual([1, 2]);
+    expect(ids()).toEqual([]);
+    await act(async () => void hook.result.current.refresh());
+    expect(calls[2]?.day).toBe(calls[1]?.day);
+    expect(calls[1]?.day).not.toBe(today);
+    await answer(2, ok(page(3)));
+    expect(hook.result.current.loaded?.model.housekeepingRequests.map((r) => r.id)).toEqual([3]);
   });
 
   it("a hotel switch empties the list at once; the new day model is the new hotel's", async () => {

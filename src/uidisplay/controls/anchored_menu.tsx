@@ -1,6 +1,6 @@
 import { DropdownMenu } from "radix-ui";
-import { useEffect, useRef, type Key, type ReactElement } from "react";
-import { navigator } from "../../navigation/navigator";
+import { useRef, type Key, type ReactElement } from "react";
+import { useBackCloses } from "../use_back_closes";
 
 /**
  * A list anchored to its button, over a transparent layer that takes the tap closing it.
@@ -17,6 +17,8 @@ export function AnchoredMenu<T>({
   onPick,
   className,
   sideOffset = 4,
+  align = "end",
+  checked,
 }: {
   open: boolean;
   onOpenChange: (open: boolean) => void;
@@ -29,12 +31,31 @@ export function AnchoredMenu<T>({
   /** The list's class; its layer and items take "-layer" and "-item" after it. */
   className: string;
   sideOffset?: number;
+  /** Which edge of the button the list lines up with. */
+  align?: "start" | "end";
+  /** Given, the items are choices of one value and the current one is marked as checked. */
+  checked?: (item: T) => boolean;
 }) {
   const tapOnLayer = useRef(false);
-  useEffect(() => {
-    if (!open) return;
-    return navigator.registerDialog(() => onOpenChange(false));
-  }, [open, onOpenChange]);
+  useBackCloses(open, () => onOpenChange(false));
+  const itemClass = `${className}-item`;
+  const list = items.map((item, i) =>
+    checked ? (
+      <DropdownMenu.RadioItem
+        key={itemKey(item, i)}
+        value={String(i)}
+        className={itemClass}
+        onSelect={() => onPick(item)}
+      >
+        {itemText(item)}
+      </DropdownMenu.RadioItem>
+    ) : (
+      <DropdownMenu.Item key={itemKey(item, i)} className={itemClass} onSelect={() => onPick(item)}>
+        {itemText(item)}
+      </DropdownMenu.Item>
+    ),
+  );
+  const current = checked ? items.findIndex(checked) : -1;
   return (
     <DropdownMenu.Root open={open} onOpenChange={onOpenChange} modal={false}>
       <DropdownMenu.Trigger asChild>{trigger}</DropdownMenu.Trigger>
@@ -53,19 +74,18 @@ export function AnchoredMenu<T>({
       <DropdownMenu.Portal>
         <DropdownMenu.Content
           className={className}
-          align="end"
+          align={align}
           sideOffset={sideOffset}
           onPointerDownOutside={(e) => e.preventDefault()}
         >
-          {items.map((item, i) => (
-            <DropdownMenu.Item
-              key={itemKey(item, i)}
-              className={`${className}-item`}
-              onSelect={() => onPick(item)}
-            >
-              {itemText(item)}
-            </DropdownMenu.Item>
-          ))}
+          {checked ? (
+            // The picks go through each item's onSelect, so the group only shows the current one.
+            <DropdownMenu.RadioGroup value={current < 0 ? "" : String(current)}>
+              {list}
+            </DropdownMenu.RadioGroup>
+          ) : (
+            list
+          )}
         </DropdownMenu.Content>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>

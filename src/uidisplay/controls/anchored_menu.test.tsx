@@ -1,0 +1,179 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import i18next from "i18next";
+import { useState, type ReactNode } from "react";
+import { initReactI18next } from "react-i18next";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageName } from "../../enum/page_name";
+import { RequestStatus, RoomStatus } from "../../enum/status";
+import { HousekeepingCreateRequestView } from "../../housekeeping/housekeeping_create_request_view";
+import { HousekeepingView } from "../../housekeeping/housekeeping_view";
+import { ServerApi } from "../../mixins/serverApi/ServerApi";
+import { Db } from "../../models/db";
+import { Housekeeping, HousekeepingNotification } from "../../models/housekeeping";
+import { Room } from "../../models/room";
+import { Companies, Hotels, StaffUser } from "../../models/staff_user";
+import { navigator, NavigatorHost } from "../../navigation/navigator";
+import { registerTestRoutes } from "../../navigation/test_routes";
+import { setPlatform } from "../../platform";
+import { memoryPlatform } from "../../platform/memory";
+import { RootProvider, SharedObjects } from "../../root_context";
+import { NavBar } from "../navBar";
+import { AnchoredMenu } from "./anchored_menu";
+
+const mem = memoryPlatform();
+let db: Db;
+beforeAll(async () => {
+  registerTestRoutes();
+  setPlatform(mem.platform);
+  db = await Db.create();
+  await i18next.use(initReactI18next).init({
+    lng: "en",
+    resources: {
+      en: {
+        translation: {
+          room: "Room ",
+          housekeepingService: "Housekeeping Service",
+          dirty: "Dirty",
+          clean: "Clean",
+          inspected: "Inspected",
+        },
+      },
+    },
+  });
+});
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+
+const seaside = new Hotels(1, "Seaside Resort", [PageName.housekeeping]);
+const lodge = new Hotels(2, "Mountain Lodge", [PageName.maintenance]);
+
+const request = new HousekeepingNotification(
+  31,
+  RequestStatus.pending,
+  RoomStatus.dirty,
+  [],
+  "Twin",
+  "101",
+  "",
+  204,
+  new Date(2024, 4, 10, 8, 15),
+  undefined,
+  undefined,
+  2,
+  false,
+  false,
+  false,
+  false,
+  false,
+);
+
+/** A view pushed above home, signed in on a hotel of two. */
+function showView(view: ReactNode) {
+  const objects = new SharedObjects(db, () => new ServerApi("http://127.0.0.1:9"));
+  const user = new StaffUser({
+    loginEmail: "dana@hotel.test",
+    authToken: "tok",
+    amILoggedin: true,
+    companies: [new Companies(1, "Group", [seaside, lodge])],
+    currentHotelId: 1,
+    currentHotel: seaside,
+  });
+  objects.staffUser.update(user);
+  void db.saveUser(JSON.stringify(user.toJson()));
+  navigator.resetTo(<p>home</p>);
+  void navigator.push(<section>{view}</section>);
+  render(
+    <RootProvider db={db} objects={objects}>
+      <NavigatorHost />
+    </RootProvider>,
+  );
+}
+
+describe("the system back over an anchored menu", () => {
+  it.each([
+    [
+      "the hotel selector",
+      <NavBar
+        key="n"
+        scaffoldKey={{ openDrawer: () => {} }}
+        canIgoToNotification
+        disableNotificationScreen={false}
+      />,
+      "Seaside Resort",
+    ],
+    [
+      "the room-status menu",
+      <HousekeepingView key="v" housekeeping={request} hotelId={1} />,
+      "Room 101, Dirty",
+    ],
+    [
+      "the creation form's room list",
+      <HousekeepingCreateRequestView
+        key="c"
+        housekeeping={new Housekeeping([], [new Room("101", 101), new Room("Villa 2", 302)], [])}
+        hotelId={1}
+      />,
+      "Select Room",
+    ],
+  ])("%s: closes the menu and keeps the view under it", async (_name, view, opener) => {
+    showView(view);
+    const typed = screen.queryByLabelText("Location Descriprion");
+    if (typed) await userEvent.type(typed, " by the pool");
+    const button = screen.getByRole("button", { name: opener });
+    await userEvent.click(button);
+    expect(await screen.findByRole("menu")).toBeInTheDocument();
+
+    act(() => mem.pressBack());
+    await waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+    expect(navigator.stack).toHaveLength(2);
+    expect(screen.getByRole("button", { name: opener })).toBe(button);
+    if (typed) expect(typed).toHaveValue(" by the pool");
+    // The next back is the view's own.
+    act(() => mem.pressBack());
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+describe("the anchored menu's items", () => {
+  function Menu({ checked }: { checked?: (item: string) => boolean }) {
+    const [open, setOpen] = useState(false);
+    const [picked, setPicked] = useState("");
+    return (
+      <>
+        <AnchoredMenu
+          open={open}
+          onOpenChange={setOpen}
+          className="test-menu"
+          items={["Dirty", "Clean", "Inspected"]}
+          itemKey={(s) => s}
+          itemText={(s) => s}
+          onPick={setPicked}
+          checked={checked}
+          trigger={<button type="button">Status</button>}
+        />
+        <output>{picked}</output>
+      </>
+    );
+  }
+
+  it.each([
+    ["plain items without a current choice", undefined, "menuitem", [null, null, null]],
+    [
+      "choices with the current one checked",
+      (s: string) => s === "Clean",
+      "menuitemradio",
+      ["false", "true", "false"],
+    ],
+  ] as const)("%s", async (_name, checked, role, states) => {
+    render(<Menu checked={checked} />);
+    await userEvent.click(screen.getByRole("button", { name: "Status" }));
+    const items = await screen.findAllByRole(role);
+    expect(items.map((i) => i.textContent)).toEqual(["Dirty", "Clean", "Inspected"]);
+    expect(items.map((i) => i.getAttribute("aria-checked"))).toEqual(states);
+    await userEvent.click(screen.getByRole(role, { name: "Inspected" }));
+    expect(screen.getByRole("status")).toHaveTextContent("Inspected");
+    await waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+  });
+});
