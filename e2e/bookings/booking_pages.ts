@@ -17,14 +17,17 @@ export function dayFrom(offset: number) {
   };
 }
 
-/** Signs in on a fresh demo and opens a page through the drawer; `push` lets pushes in. */
+/**
+ * Signs in on a fresh demo (or, with `reset` false, on the state the test set up) and opens a
+ * page through the drawer; `push` lets pushes in.
+ */
 export async function openPage(
   page: Page,
   ctl: Ctl,
   drawerPath: string[],
-  opts: { push?: boolean } = {},
+  opts: { push?: boolean; reset?: boolean } = {},
 ): Promise<HomePage> {
-  await ctl.reset();
+  if (opts.reset !== false) await ctl.reset();
   if (opts.push) await page.context().grantPermissions(["notifications"]);
   const home = await signInToHome(page);
   await home.goToFromDrawer(...drawerPath);

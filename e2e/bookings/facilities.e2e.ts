@@ -242,25 +242,32 @@ test("a booking opens its details; back returns to the page", async ({ page, req
 });
 
 for (const k of kinds) {
-  test(`${k.title}: a failed load shows the message and the page still works`, async ({
+  test(`${k.title}: a failed facility change stays picked over the empty day; a pull asks for it`, async ({
     page,
     request,
   }) => {
     const ctl = control(request);
     await openPage(page, ctl, k.drawer);
     const p = new FacilityPage(page, k.title);
+    const today = dayFrom(0).query;
     await expect(p.facilityButton(k.active.name)).toBeVisible();
+    await expect.poll(async () => (await p.rooms()).length).toBeGreaterThan(0);
     await ctl.fail({ method: "GET", path: `${HOTEL}/1/${k.segment}/*`, status: 500, times: 1 });
 
-    // A failed facility change goes back to the facility whose slots are shown.
     await p.chooseFacility(k.active.name, k.other.name);
     await expect(snackBar(page, "Something went wrong")).toBeVisible();
-    await expect(p.facilityButton(k.active.name)).toBeVisible();
-    await expect(p.header).toContainText(k.active.name);
+    await expect(p.facilityButton(k.other.name)).toBeVisible();
+    // Nothing of the facility left behind stays to be read or decided on.
+    await expect.poll(() => p.rooms()).toEqual([]);
+    await expect(p.header).not.toContainText(k.active.name);
 
-    await p.chooseFacility(k.active.name, k.other.name);
-    await expect.poll(() => p.rooms()).toEqual(k.other.rooms);
     await pull(page, p.list);
-    await expect.poll(async () => (await dayLoads(ctl, k.segment)).length).toBe(4);
+    await expect.poll(() => p.rooms()).toEqual(k.other.rooms);
+    await expect(p.header).toContainText(k.other.name);
+    expect(await dayLoads(ctl, k.segment)).toEqual([
+      ["-1", today],
+      [String(k.other.id), today],
+      [String(k.other.id), today],
+    ]);
   });
 }

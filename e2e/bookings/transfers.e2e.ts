@@ -1,7 +1,16 @@
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
 import { snackBar } from "../support/shell";
-import { dayFrom, gets, HOTEL, openPage, patches, TransfersPage, type Ctl } from "./booking_pages";
+import {
+  dayFrom,
+  gets,
+  HOTEL,
+  openPage,
+  patches,
+  pull,
+  TransfersPage,
+  type Ctl,
+} from "./booking_pages";
 
 const TRANSFERS = `${HOTEL}/1/transfers`;
 const loadedDays = async (ctl: Ctl) =>
@@ -80,7 +89,7 @@ test("the day arrows move the day and stop at the first one; a push reloads the 
   await expect.poll(() => p.ids()).toEqual([509]);
 });
 
-test("a failed load shows the message, keeps the list and the day it shows; the page still works", async ({
+test("a failed day change stays picked over the empty list; a pull asks for it and the page still works", async ({
   page,
   request,
 }) => {
@@ -91,14 +100,16 @@ test("a failed load shows the message, keeps the list and the day it shows; the 
   await p.settled();
   await ctl.fail({ method: "GET", path: TRANSFERS, status: 500 });
 
-  await p.settled();
   await p.forward.click();
   await expect(snackBar(page, "Something went wrong")).toBeVisible();
-  await expect(p.day(dayFrom(0).shown)).toBeVisible();
-  await expect.poll(() => p.ids()).toHaveLength(7);
+  await expect(p.day(dayFrom(1).shown)).toBeVisible();
+  // No transfer of the day left behind stays to be decided on.
+  await expect.poll(() => p.ids()).toEqual([]);
 
-  await p.step(1, dayFrom(1).shown);
+  await p.settled();
+  await pull(page, p.list);
   await expect.poll(() => p.ids()).toEqual([508]);
+  expect(await loadedDays(ctl)).toEqual([dayFrom(0).query, dayFrom(1).query, dayFrom(1).query]);
   await p
     .transfer("Mia Laurent", "305")
     .getByRole("button", { name: "Approved", exact: true })

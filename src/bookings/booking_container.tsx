@@ -107,12 +107,9 @@ export function BookingContainer({
 /** One booking of a slot: a tap opens its details; a pending request has its decision below. */
 function BookItemContainer({ booking: b, actions }: { booking: Booking; actions: SlotActions }) {
   const hasNotes = b.notes !== undefined && b.notes !== "";
-  const open = () => {
-    // The search field lets go of the keyboard before the view covers it.
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
-    void navigator.push(routeWithOutAnimation(<BookingView booking={b} />));
-  };
+  // The row keeps the focus as the view opens: the view takes it on its title (which closes the
+  // keyboard of the search field) and gives it back to the row on its way out.
+  const open = () => void navigator.push(routeWithOutAnimation(<BookingView booking={b} />));
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === "Enter" || e.key === " ") {
       e.preventDefault();

@@ -28,9 +28,9 @@ const slot = (time: string, status: TimeSlotType, rooms: string[], left = [3, 1]
 describe("slot cards", () => {
   it.each<[TimeSlotType, string, string, boolean]>([
     ["noBookings", "#616165", "No Bookings", false],
-    ["fullBooked", "#3d85e3", "Fully Booked", true],
-    ["overbooked", "#e55151", "Overbooked", true],
-    ["underbooked", "#209378", "3 attendants \nor 1 bookings left", true],
+    ["fullBooked", "#1d68cb", "Fully Booked", true],
+    ["overbooked", "#d21f1f", "Overbooked", true],
+    ["underbooked", "#1b7a63", "3 attendants \nor 1 bookings left", true],
   ])("%s: colour %s, label %j, rows %s", (status, color, label, rows) => {
     const s = slot("10:00", status, ["101"]);
     expect(slotCards[status]).toEqual({ color, rows });

@@ -35,11 +35,13 @@ export interface SlotCard {
   readonly rows: boolean;
 }
 
+// The blue, red and green are only as much darker as the white time on them, and they as text
+// on the card, need to be read.
 export const slotCards: Record<TimeSlotType, SlotCard> = {
   noBookings: { color: "#616165", rows: false },
-  fullBooked: { color: "#3d85e3", rows: true },
-  overbooked: { color: "#e55151", rows: true },
-  underbooked: { color: "#209378", rows: true },
+  fullBooked: { color: "#1d68cb", rows: true },
+  overbooked: { color: "#d21f1f", rows: true },
+  underbooked: { color: "#1b7a63", rows: true },
 };
 
 /** The label beside a slot's counts; an under-booked slot says what is left, on two lines. */

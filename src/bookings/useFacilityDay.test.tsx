@@ -121,24 +121,35 @@ describe("useFacilityDay", () => {
     ]);
   });
 
-  it("a failed facility or day change goes back to what the slots show", async () => {
-    const { answer, now } = setUp();
+  it("a facility or day change empties the day at once; a failed one stays picked and a pull asks for it", async () => {
+    const { answer, now, calls } = setUp();
     await answer(0, ok(day(41, "Sunrise Yoga Deck", slot("101"))));
     act(() => now().chooseFacility(offered[1]!));
-    // The button moves at once; slots, header and decisions stay those of the shown day.
+    // Nothing of the facility left behind is shown or can be decided on while the new one loads.
     expect(now().facilityName).toBe("Pilates");
-    expect(now().decisionIds()?.facilityId).toBe(41);
+    expect(now().slots).toEqual([]);
+    expect(now().facility.title).toBe("");
+    expect(now().canDecide).toBe(false);
+    expect(now().decisionIds()).toBeUndefined();
     await answer(1, failed());
-    expect(now().facilityName).toBe("Sunrise Yoga Deck");
     expect(contextX.showSnackBar).toHaveBeenCalledWith("somethingWentWrong");
+    expect(now().facilityName).toBe("Pilates");
+    expect(now().slots).toEqual([]);
 
     const today = now().strip.label;
     act(() => now().moveDay(1));
     expect(now().strip.label).not.toBe(today);
     await answer(2, failed(-11));
     expect(contextX.deactivatedAccount).toHaveBeenCalledTimes(1);
-    expect(now().strip.label).toBe(today);
-    expect(now().facility.title).toBe("Sunrise Yoga Deck");
+    const picked = now().strip.label;
+    expect(picked).not.toBe(today);
+
+    await act(async () => void now().refresh());
+    expect(calls[3]).toMatchObject({ facilityId: 42, date: calls[2]!.date });
+    expect(calls[2]!.date).not.toBe(calls[0]!.date);
+    await answer(3, ok(day(42, "Pilates", slot("202"))));
+    expect(now().strip.label).toBe(picked);
+    expect(now().decisionIds()?.facilityId).toBe(42);
   });
 
   it("only the latest answer is applied when loads overlap", async () => {

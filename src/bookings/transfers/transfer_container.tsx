@@ -4,12 +4,12 @@ import CommentIcon from "@material-symbols/svg-400/outlined/comment.svg?react";
 import GroupsIcon from "@material-symbols/svg-400/outlined/groups.svg?react";
 import { format } from "date-fns";
 import { Dialog } from "radix-ui";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { CallIds } from "../../data_screen/screenCall";
 import type { BookingTransfers } from "../../models/booking_transfers";
-import { navigator } from "../../navigation/navigator";
 import { CustomVerticalDivider } from "../../uidisplay/dividers";
+import { useBackCloses } from "../../uidisplay/use_back_closes";
 import { StatusMark } from "../booking_container";
 import { ChangeStatusButtons } from "../change_status_buttons";
 
@@ -45,14 +45,11 @@ export function BookingTransferContainer({
             {tr.notes !== "" && (
               <>
                 <CustomVerticalDivider color="var(--border)" width={1} />
-                <button
-                  type="button"
-                  className="icon-button hit-44"
-                  aria-label="Notes"
-                  onClick={() => setShowNotes(true)}
-                >
-                  <CommentIcon width={22} height={22} aria-hidden />
-                </button>
+                <BookinTransferAlertDialog
+                  transfer={tr}
+                  open={showNotes}
+                  onOpenChange={setShowNotes}
+                />
               </>
             )}
           </span>
@@ -85,23 +82,30 @@ export function BookingTransferContainer({
           }
         />
       )}
-      {showNotes && <BookinTransferAlertDialog transfer={tr} onClose={() => setShowNotes(false)} />}
     </div>
   );
 }
 
-/** A transfer's notes over the page. */
+/**
+ * The notes icon and the transfer's notes over the page. The icon is the dialog's trigger, so
+ * the focus goes back to it when the dialog closes.
+ */
 function BookinTransferAlertDialog({
   transfer,
-  onClose,
+  open,
+  onOpenChange,
 }: {
   transfer: BookingTransfers;
-  onClose: () => void;
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
 }) {
   const { t } = useTranslation();
-  useEffect(() => navigator.registerDialog(onClose), [onClose]);
+  useBackCloses(open, () => onOpenChange(false));
   return (
-    <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
+    <Dialog.Root open={open} onOpenChange={onOpenChange}>
+      <Dialog.Trigger className="icon-button hit-44" aria-label="Notes">
+        <CommentIcon width={22} height={22} aria-hidden />
+      </Dialog.Trigger>
       <Dialog.Portal>
         <Dialog.Overlay className="dialog-overlay" />
         <Dialog.Content className="dialog-card transfer-notes" aria-describedby={undefined}>
