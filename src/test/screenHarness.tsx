@@ -1,12 +1,15 @@
-import { act, waitFor } from "@testing-library/react";
+import { act, fireEvent, waitFor } from "@testing-library/react";
 import i18next from "i18next";
 import type { ReactNode } from "react";
-import { beforeAll, beforeEach, expect, vi } from "vitest";
+import { initReactI18next } from "react-i18next";
+import { afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { Db } from "../models/db";
 import { setPlatform } from "../platform";
 import { memoryPlatform } from "../platform/memory";
 import { RootProvider, SharedObjects } from "../root_context";
+import { apiHarness } from "./apiHarness";
+import type { Recorded } from "./recordingServer";
 
 /** The shared objects of a screen under test, signed in on hotel 1 unless told otherwise. */
 export function testShared(opts: { hotelId?: number; api?: ServerApi } = {}): SharedObjects {
@@ -44,4 +47,56 @@ export function answerer<R>(calls: readonly { answer: (r: R) => void }[]) {
     await waitFor(() => expect(calls.length).toBeGreaterThan(n));
     await act(async () => calls[n]!.answer(r));
   };
+}
+
+/**
+ * A recording server for rendered screens and hooks, for asserting what reaches the server.
+ * Their API goes over Node's transport: jsdom's XMLHttpRequest would hold the local server to
+ * cross-origin rules. `sent(n)` waits until the n-th request (from 0) came and gives it.
+ */
+export function screenServer() {
+  const h = apiHarness();
+  beforeEach(() => vi.stubGlobal("XMLHttpRequest", undefined));
+  afterEach(() => vi.unstubAllGlobals());
+  const sent = async (n: number): Promise<Recorded> => {
+    await waitFor(() => expect(h.server.requests.length).toBeGreaterThan(n));
+    return h.server.requests[n]!;
+  };
+  return { ...h, sent };
+}
+
+/** jsdom has no ResizeObserver: this one never reports, so sizes stay the estimates. */
+class SilentResizeObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+/**
+ * `setUpScreenTests` for screens that are rendered: the translation hook bound to i18next, a
+ * ResizeObserver for the parts that watch their size, and boxes a phone's screen tall (jsdom
+ * lays nothing out), so that a virtualised list draws its first rows.
+ */
+export function setUpRenderedScreens(): void {
+  beforeAll(() => void i18next.use(initReactI18next));
+  setUpScreenTests();
+  beforeEach(() => {
+    vi.stubGlobal("ResizeObserver", SilentResizeObserver);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(780);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+}
+
+/** A finger's downward pull on a scroller at its top (jsdom has no pointer capture). */
+export function pullDown(scroller: HTMLElement): void {
+  Object.assign(scroller, {
+    setPointerCapture() {},
+    releasePointerCapture() {},
+    hasPointerCapture: () => true,
+  });
+  const finger = { pointerId: 1, pointerType: "touch", isPrimary: true, clientX: 10 };
+  fireEvent.pointerDown(scroller, { ...finger, buttons: 1, clientY: 10 });
+  for (const y of [60, 110, 160, 210])
+    fireEvent.pointerMove(scroller, { ...finger, buttons: 1, clientY: y });
+  fireEvent.pointerUp(scroller, { ...finger, buttons: 0, clientY: 210 });
 }
