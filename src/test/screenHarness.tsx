@@ -72,10 +72,17 @@ class SilentResizeObserver {
   disconnect(): void {}
 }
 
+/** Pointer capture, which jsdom lacks and the pull gesture asks for at every press. */
+const pointerCapture = {
+  setPointerCapture() {},
+  releasePointerCapture() {},
+  hasPointerCapture: () => true,
+};
+
 /**
  * `setUpScreenTests` for screens that are rendered: the translation hook bound to i18next, a
- * ResizeObserver for the parts that watch their size, and boxes a phone's screen tall (jsdom
- * lays nothing out), so that a virtualised list draws its first rows.
+ * ResizeObserver for the parts that watch their size, pointer capture, and boxes a phone's
+ * screen tall (jsdom lays nothing out), so that a virtualised list draws its first rows.
  */
 export function setUpRenderedScreens(): void {
   beforeAll(() => void i18next.use(initReactI18next));
@@ -83,17 +90,16 @@ export function setUpRenderedScreens(): void {
   beforeEach(() => {
     vi.stubGlobal("ResizeObserver", SilentResizeObserver);
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(780);
+    Object.assign(HTMLElement.prototype, pointerCapture);
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    for (const k of Object.keys(pointerCapture)) Reflect.deleteProperty(HTMLElement.prototype, k);
+  });
 }
 
-/** A finger's downward pull on a scroller at its top (jsdom has no pointer capture). */
+/** A finger's downward pull on a scroller at its top, on a screen of `setUpRenderedScreens`. */
 export function pullDown(scroller: HTMLElement): void {
-  Object.assign(scroller, {
-    setPointerCapture() {},
-    releasePointerCapture() {},
-    hasPointerCapture: () => true,
-  });
   const finger = { pointerId: 1, pointerType: "touch", isPrimary: true, clientX: 10 };
   fireEvent.pointerDown(scroller, { ...finger, buttons: 1, clientY: 10 });
   for (const y of [60, 110, 160, 210])
