@@ -47,18 +47,26 @@ describe("ChangeStatusButtons", () => {
   it("every tap sends its own decision and each success raises the flag", async () => {
     const { send, raised, answer } = setUp(ids);
     const user = userEvent.setup();
-    await user.click(screen.getByRole("button", { name: "Approved" }));
-    await user.click(screen.getByRole("button", { name: "Approved" }));
-    await user.click(screen.getByRole("button", { name: "Not Approved" }));
+    const approve = screen.getByRole("button", { name: "Approved" });
+    const reject = screen.getByRole("button", { name: "Not Approved" });
+    await user.click(approve);
+    await user.click(approve);
+    await user.click(reject);
     expect(send.mock.calls.map((c) => [c[1], c[2]])).toEqual([
       [ids, true],
       [ids, true],
       [ids, false],
     ]);
+    // Each button says its decision is on its way until its last answer, and takes taps still.
+    expect([approve, reject].map((b) => b.getAttribute("aria-busy"))).toEqual(["true", "true"]);
     await answer(0, ok);
+    expect(approve).toHaveAttribute("aria-busy", "true");
     await answer(1, ok);
     expect(raised).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole("button", { name: "Approved" })).toBeEnabled();
+    expect(approve).toBeEnabled();
+    expect([approve, reject].map((b) => b.getAttribute("aria-busy"))).toEqual(["false", "true"]);
+    await answer(2, ServerAsyncResult.failed("bool", 0));
+    expect(reject).toHaveAttribute("aria-busy", "false");
   });
 
   it("without a hotel it says so and sends nothing", async () => {

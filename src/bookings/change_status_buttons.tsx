@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { useScreenCall, type CallIds } from "../data_screen/screenCall";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
@@ -6,8 +7,10 @@ import { useRoot } from "../root_context";
 
 /**
  * "Approved" and "Not Approved" under a pending booking or transfer. Every tap sends at once:
- * no confirmation, no connectivity probe, no busy state. Success raises the list's flag, whose
- * reload shows the new state; an answer that comes after the buttons went is dropped.
+ * no confirmation, no connectivity probe, and no tap is refused; while a button's decision is on
+ * its way the button says so (aria-busy and a small spinner beside its label). Success raises
+ * the list's flag, whose reload shows the new state; an answer that comes after the buttons went
+ * is dropped.
  */
 export function ChangeStatusButtons<T extends CallIds>({
   target,
@@ -23,6 +26,8 @@ export function ChangeStatusButtons<T extends CallIds>({
 }) {
   const shared = useRoot();
   const call = useScreenCall();
+  // Decisions on their way, per button: each tap sends its own.
+  const [sending, setSending] = useState({ approve: 0, reject: 0 });
 
   const decide = async (approve: boolean) => {
     const t = target();
@@ -30,28 +35,63 @@ export function ChangeStatusButtons<T extends CallIds>({
       call.sink.showMessage("somethingWentWrong");
       return;
     }
-    const res = await call.run({ probe: false, ids: t }, () => send(shared.serverApi, t, approve));
-    if (res.ok) raiseFlag(shared.uiNotifier, flag);
+    const key = approve ? "approve" : "reject";
+    setSending((n) => ({ ...n, [key]: n[key] + 1 }));
+    try {
+      const res = await call.run({ probe: false, ids: t }, () =>
+        send(shared.serverApi, t, approve),
+      );
+      if (res.ok) raiseFlag(shared.uiNotifier, flag);
+    } finally {
+      setSending((n) => ({ ...n, [key]: n[key] - 1 }));
+    }
   };
 
   return (
     <div className="decision-buttons">
-      <button
-        type="button"
-        className="decision approve"
+      <DecisionButton
+        className="approve"
+        busy={sending.approve > 0}
         disabled={disabled}
-        onClick={() => void decide(true)}
+        onPress={() => void decide(true)}
       >
         Approved
-      </button>
-      <button
-        type="button"
-        className="decision reject"
+      </DecisionButton>
+      <DecisionButton
+        className="reject"
+        busy={sending.reject > 0}
         disabled={disabled}
-        onClick={() => void decide(false)}
+        onPress={() => void decide(false)}
       >
         Not Approved
-      </button>
+      </DecisionButton>
     </div>
+  );
+}
+
+function DecisionButton({
+  className,
+  busy,
+  disabled,
+  onPress,
+  children,
+}: {
+  className: string;
+  busy: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  children: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`decision ${className}${busy ? " busy" : ""}`}
+      aria-busy={busy}
+      disabled={disabled}
+      onClick={onPress}
+    >
+      {children}
+      {busy && <span className="decision-spinner" aria-hidden />}
+    </button>
   );
 }
