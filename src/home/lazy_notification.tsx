@@ -1,7 +1,21 @@
-import { lazy, Suspense } from "react";
+import i18next from "i18next";
+import { Suspense } from "react";
+import { BackBar } from "../uidisplay/navBar";
+import { lazyPage } from "./lazy_page";
 
-const Notification = lazy(() =>
-  import("../notification/notificationScreen").then((m) => ({ default: m.NotificationScreen })),
+const Notification = lazyPage(
+  () => import("../notification/notificationScreen"),
+  (m) => m.NotificationScreen,
+  // Pushed above another screen, the centre's own bar is in the code that failed.
+  ({ iAmTheOnlyScreen }, failure) =>
+    iAmTheOnlyScreen ? (
+      failure
+    ) : (
+      <div className="page-frame">
+        <BackBar title={i18next.t("notifications")} />
+        {failure}
+      </div>
+    ),
 );
 
 /** The notification centre, loaded with its first opening. */

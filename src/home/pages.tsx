@@ -5,89 +5,60 @@ import ForumIcon from "@material-symbols/svg-400/outlined/forum.svg?react";
 import HomeIcon from "@material-symbols/svg-400/outlined/home.svg?react";
 import LayersIcon from "@material-symbols/svg-400/outlined/layers.svg?react";
 import StarIcon from "@material-symbols/svg-400/outlined/star.svg?react";
-import { lazy, useState, type ComponentType } from "react";
 import { PageName } from "../enum/page_name";
 import type { PageTable } from "../navigation/page_table";
-
-/**
- * A work area's screen, loaded with its first visit or ahead of it. Loaded ahead (the first
- * page during the splash or the sign-in screen), it is drawn at once rather than after a
- * suspended pass; each use keeps the form it started with.
- */
-function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType) {
-  let loaded: ComponentType | undefined;
-  // One import for all who ask (a second import() of a loaded module still waits for a task);
-  // a failed one is tried again at the next ask.
-  let pending: Promise<M> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
-      (m) => {
-        loaded = pick(m);
-        return m;
-      },
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    ));
-  const Lazy = lazy(() => preload().then((m) => ({ default: pick(m) })));
-  function Screen() {
-    const [Loaded] = useState(() => loaded);
-    return Loaded ? <Loaded /> : <Lazy />;
-  }
-  return Object.assign(Screen, { preload });
-}
+import { lazyPage } from "./lazy_page";
 
 // Each work area loads with its first visit, so the sign-in path stays small.
-const OrdersScreen = lazyScreen(
+const OrdersScreen = lazyPage(
   () => import("../orders/ordersScreen"),
   (m) => m.OrdersScreen,
 );
-const SunbedOrdersScreen = lazyScreen(
+const SunbedOrdersScreen = lazyPage(
   () => import("../orders/sunbedOrders/sunbedOrdersScreen"),
   (m) => m.SunbedOrdersScreen,
 );
-const MinibarOrdersScreen = lazyScreen(
+const MinibarOrdersScreen = lazyPage(
   () => import("../orders/minibarOrdes/minibarOrdersScreen"),
   (m) => m.MinibarOrdersScreen,
 );
-const RatingsScreen = lazyScreen(
+const RatingsScreen = lazyPage(
   () => import("../ratings/ratingsScreen"),
   (m) => m.RatingsScreen,
 );
-const DashboardScreen = lazyScreen(
+const DashboardScreen = lazyPage(
   () => import("../dashboard/dashboardScreen"),
   (m) => m.DashboardScreen,
 );
-const BookingRestaurantScreen = lazyScreen(
+const BookingRestaurantScreen = lazyPage(
   () => import("../bookings/restaurants/bookingRestaurantScreen"),
   (m) => m.BookingRestaurantScreen,
 );
-const BookingSpaScreen = lazyScreen(
+const BookingSpaScreen = lazyPage(
   () => import("../bookings/spa/bookingSpaScreen"),
   (m) => m.BookingSpaScreen,
 );
-const BookingFitnessScreen = lazyScreen(
+const BookingFitnessScreen = lazyPage(
   () => import("../bookings/fitness/bookingFitnessScreen"),
   (m) => m.BookingFitnessScreen,
 );
-const BookingYogaScreen = lazyScreen(
+const BookingYogaScreen = lazyPage(
   () => import("../bookings/yoga/bookingYogaScreen"),
   (m) => m.BookingYogaScreen,
 );
-const BookingTransfersScreen = lazyScreen(
+const BookingTransfersScreen = lazyPage(
   () => import("../bookings/transfers/bookingTransfersScreen"),
   (m) => m.BookingTransfersScreen,
 );
-const MessagesScreen = lazyScreen(
+const MessagesScreen = lazyPage(
   () => import("../messages/messagesScreen"),
   (m) => m.MessagesScreen,
 );
-const HousekeepingScreen = lazyScreen(
+const HousekeepingScreen = lazyPage(
   () => import("../housekeeping/housekeepingScreen"),
   (m) => m.HousekeepingScreen,
 );
-const MaintenanceScreen = lazyScreen(
+const MaintenanceScreen = lazyPage(
   () => import("../maintenance/maintenanceScreen"),
   (m) => m.MaintenanceScreen,
 );

@@ -1,5 +1,6 @@
 import { useDrag } from "@use-gesture/react";
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import "./pull_to_refresh.css";
 
 /** How far the finger travels (after damping) before a release refreshes. */
 const TRIGGER_PX = 56;
