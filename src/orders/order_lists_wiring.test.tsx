@@ -39,8 +39,7 @@ const params = (r: Recorded) => new URLSearchParams(r.rawQuery);
 /** The status entries of a request, in their order. */
 const statuses = (r: Recorded) =>
   [...params(r)].filter(([k]) => k.startsWith("status")).map(([, v]) => v);
-const shownOrders = () =>
-  screen.queryAllByRole("article").map((a) => a.getAttribute("aria-label"));
+const shownOrders = () => screen.queryAllByRole("article").map((a) => a.getAttribute("aria-label"));
 
 interface ListScreen {
   Screen: ComponentType;

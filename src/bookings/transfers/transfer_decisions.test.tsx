@@ -55,13 +55,9 @@ describe("a transfer decision", () => {
       h.server.reply({ body: {} }, day);
       await user.click(within(card).getByRole("button", { name: button }));
 
-      expectSent(
-        await h.sent(1),
-        "PATCH",
-        "/api/v0/app/staff/hotel/1/transfers/31/status",
-        "",
-        { status },
-      );
+      expectSent(await h.sent(1), "PATCH", "/api/v0/app/staff/hotel/1/transfers/31/status", "", {
+        status,
+      });
       const reload = await h.sent(2);
       expect([reload.method, reload.rawQuery]).toEqual(["GET", firstLoad.rawQuery]);
       await waitFor(() => expect(shared.uiNotifier.bookingTransfers).toBe(false));
