@@ -69,6 +69,12 @@ test("Housekeeping Service: the room-status menu", async ({ page }) => {
   await rr.page.getByRole("button", { name: /^Room 101/ }).click();
   await expect(rr.menu).toBeVisible();
   await expectAccessible(page, "room-status menu");
+  // Its choices are radio items, which the shared check doesn't measure.
+  const heights = await page
+    .getByRole("menuitemradio")
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+  expect(heights).toHaveLength(3);
+  for (const h of heights) expect(h).toBeGreaterThanOrEqual(44);
 });
 
 test("Maintenance Service: the upload dialog", async ({ page }) => {

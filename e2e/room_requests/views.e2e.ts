@@ -141,6 +141,10 @@ test.describe("housekeeping request view", () => {
     const view = await RequestView.open(page, home, "Housekeeping Service", 1002);
     await view.button("Postponed").click();
     await expect(view.panel).toContainText("DD/MM/YY      HH:MM");
+    // The blanks between date and time are drawn, not only kept in the text.
+    const date = (await view.panel.getByText("DD/MM/YY", { exact: true }).boundingBox())!;
+    const time = (await view.panel.getByText("HH:MM", { exact: true }).boundingBox())!;
+    expect(time.x - (date.x + date.width)).toBeGreaterThan(20);
     await expect(view.panel.getByLabel("Reason")).toHaveCount(0);
 
     await ctl.clearRequests();

@@ -154,7 +154,8 @@ function PostponeDateField(props: {
             }}
           />
         </span>
-        {DATE_TIME_GAP}
+        {/* An item of its own: blank text alone between two items of a flex row isn't drawn. */}
+        <span>{DATE_TIME_GAP}</span>
         <span className="rv-postpone-date-part">
           {text.time}
           <input
