@@ -100,6 +100,10 @@ for (const o of OVERLAYS) {
           message: `${o.name} has the focus`,
         })
         .toBe(true);
+      // Reached by the keyboard, what has the focus shows its ring.
+      expect(
+        await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle),
+      ).not.toBe("none");
       await close(overlay);
       await expect(overlay, `${how} closes it`).toBeHidden();
       await expect(opener, `after ${how}, the focus is back on its opener`).toBeFocused();
