@@ -1,7 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 import { NARROW_VIEWPORT } from "../support/a11y";
 import { control } from "../support/control";
-import { cutTexts, expectHoldsAtLargeText, useLargeText } from "../support/large_text";
+import {
+  cutTexts,
+  expectHoldsAtLargeText,
+  largeTextFaults,
+  useLargeText,
+} from "../support/large_text";
+import { rowsDrawn } from "../support/lists";
 import { signInToHome } from "../support/shell";
 import { COMPLETE_LABEL, COMPLETE_QUESTION, RoomRequests, type Area } from "./screens";
 
@@ -25,6 +31,20 @@ async function measureCardTexts(page: Page): Promise<void> {
   );
 }
 
+/** Scrolls a page's own scroller to its end (or to `top`). */
+async function scrollToEnd(page: Page, scroller: string, top?: number): Promise<void> {
+  await page.locator(scroller).evaluate((el, y) => el.scrollTo({ top: y ?? el.scrollHeight }), top);
+}
+
+/** The list at large text, once its rows are drawn and have taken their measured heights. */
+async function listHolds(rr: RoomRequests, area: Area, what: string): Promise<void> {
+  await rowsDrawn(rr.list(area).getByRole("list"));
+  await measureCardTexts(rr.page);
+  await expect
+    .poll(() => largeTextFaults(rr.page), { message: `${area} ${what} at 200 % text` })
+    .toEqual([]);
+}
+
 /** Every chip of the list flipped. */
 async function flipChips(rr: RoomRequests, area: Area): Promise<void> {
   const chips = rr.list(area).getByRole("group", { name: "Filters" }).getByRole("button");
@@ -45,15 +65,15 @@ for (const { area, id } of AREAS) {
     await signInToHome(page);
     const rr = new RoomRequests(page);
     await rr.openList(area);
-    await measureCardTexts(page);
-    await expectHoldsAtLargeText(page, `${area} list`);
+    await listHolds(rr, area, "list");
     await flipChips(rr, area);
-    await measureCardTexts(page);
-    await expectHoldsAtLargeText(page, `${area} list, chips flipped`);
+    await listHolds(rr, area, "list, chips flipped");
     await flipChips(rr, area);
 
     await rr.openView(area, id);
     await expectHoldsAtLargeText(page, `${area} view`);
+    await scrollToEnd(page, ".rv-view-body");
+    await expectHoldsAtLargeText(page, `${area} view, its end`);
     await rr.button(COMPLETE_LABEL[area]).click();
     await expect(rr.dialog(COMPLETE_QUESTION[area])).toBeVisible();
     await expectHoldsAtLargeText(page, `${area} completion dialog`);
@@ -72,6 +92,9 @@ for (const { area, id } of AREAS) {
 
     await rr.openCreate(area);
     await expectHoldsAtLargeText(page, `${area} creation form`);
+    await scrollToEnd(page, ".create-request-body");
+    await expectHoldsAtLargeText(page, `${area} creation form, its end`);
+    await scrollToEnd(page, ".create-request-body", 0);
     await rr.button("Select Room").click();
     await expect(rr.menu).toBeVisible();
     await expectHoldsAtLargeText(page, `${area} creation form, room list`);
