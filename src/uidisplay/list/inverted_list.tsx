@@ -1,6 +1,14 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useEffect, useLayoutEffect, useRef, type Key, type ReactNode } from "react";
-import { rowOptions } from "./row_options";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from "react";
+import { rowOptions, textScale } from "./row_options";
 import "./virtual_list.css";
 
 /** Ask for older rows once the top is this close (in CSS pixels). */
@@ -30,11 +38,13 @@ export function InvertedList<T>({
   items,
   itemKey,
   renderItem,
-  estimateSize,
+  estimateSize: estimateAtNormalText,
   label,
   onStartReached,
 }: InvertedListProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
+  // Closer estimates at large text place rows nearly where they land once measured.
+  const [estimateSize] = useState(() => Math.round(estimateAtNormalText * textScale()));
   const startReached = useRef(onStartReached);
   useEffect(() => {
     startReached.current = onStartReached;

@@ -22,3 +22,17 @@ export function rowOptions(estimateSize: number) {
     },
   } as const;
 }
+
+let scale: number | undefined;
+
+/**
+ * How much the phone's font setting enlarges text (the root size over 16 px), read once: row
+ * estimates are given in px at normal text, and rows grow with their text.
+ */
+export function textScale(): number {
+  if (scale === undefined) {
+    const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    scale = px > 0 ? px / 16 : 1;
+  }
+  return scale;
+}

@@ -1,7 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from "react";
 import { PullIndicator, usePullToRefresh } from "./pull_to_refresh";
-import { rowOptions } from "./row_options";
+import { rowOptions, textScale } from "./row_options";
 import { PacedRow, RowPacer } from "./row_pacer";
 import "./virtual_list.css";
 
@@ -33,12 +33,14 @@ export function VirtualList<T>({
   items,
   itemKey,
   renderItem,
-  estimateSize,
+  estimateSize: estimateAtNormalText,
   label,
   onEndReached,
   onRefresh,
 }: VirtualListProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
+  // Closer estimates at large text place rows nearly where they land once measured.
+  const [estimateSize] = useState(() => Math.round(estimateAtNormalText * textScale()));
   const endReached = useRef(onEndReached);
   useEffect(() => {
     endReached.current = onEndReached;
