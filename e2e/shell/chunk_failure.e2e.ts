@@ -1,10 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
+import { expectAccessible, NARROW_VIEWPORT } from "../support/a11y";
 import { control } from "../support/control";
+import { expectHoldsAtLargeText, useLargeText } from "../support/large_text";
 import { pullDown } from "../support/lists";
 import { HomePage, signInToHome } from "../support/shell";
 
 // The transfers screen's own code, fetched at its first visit.
 const TRANSFERS_CHUNK = "**/assets/bookingTransfersScreen-*.js*";
+
+test.use({ viewport: NARROW_VIEWPORT });
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -38,6 +42,7 @@ test("a screen whose code can't be fetched shows the message in its page; the re
 }) => {
   const home = await transfersWithoutItsCode(page);
   await expect(home.page_("Transfers")).toHaveCount(0);
+  await expectAccessible(page, "a page whose code can't be fetched");
   await home.goToFromDrawer("Housekeeping Service");
   await expect(home.page_("Housekeeping Service")).toBeVisible();
   await expect(failure(page)).toHaveCount(0);
@@ -71,3 +76,9 @@ for (const { way, offline, retry } of [
     await expect(failure(page)).toHaveCount(0);
   });
 }
+
+test("the message of a page whose code can't be fetched holds at 200 % text", async ({ page }) => {
+  await useLargeText(page);
+  await transfersWithoutItsCode(page);
+  await expectHoldsAtLargeText(page, "a page whose code can't be fetched");
+});
