@@ -15,6 +15,15 @@ import { ChangeStatusButtons } from "./change_status_buttons";
 import { slotCards, slotLabel } from "./facility_day";
 import type { DecisionIds } from "./useFacilityDay";
 
+/**
+ * A name longer than this takes the width of its row, the marks going under it, so that it still
+ * shows in full on two lines; a shorter one wraps beside them.
+ */
+export const LONG_NAME = 14;
+/** The class of a name's box in a card row, by its length. */
+export const nameClass = (base: string, name: string) =>
+  name.length > LONG_NAME ? `${base} long` : base;
+
 export const APPROVED_COLOR = "#209378";
 export const NOT_APPROVED_COLOR = "#e55151";
 
@@ -135,7 +144,7 @@ function BookItemContainer({ booking: b, actions }: { booking: Booking; actions:
         onKeyDown={onKeyDown}
       >
         <span className="room-chip">{`Room ${b.roomName}`}</span>
-        <span className="book-item-name">{b.reservationName}</span>
+        <span className={nameClass("book-item-name", b.reservationName)}>{b.reservationName}</span>
         <span className="book-item-end">
           {(b.status === "approved" || b.status === "notApproved") && (
             <>

@@ -10,7 +10,7 @@ import type { CallIds } from "../../data_screen/screenCall";
 import type { BookingTransfers } from "../../models/booking_transfers";
 import { CustomVerticalDivider } from "../../uidisplay/dividers";
 import { useBackCloses } from "../../uidisplay/use_back_closes";
-import { StatusMark } from "../booking_container";
+import { nameClass, StatusMark } from "../booking_container";
 import { ChangeStatusButtons } from "../change_status_buttons";
 
 /** One transfer: its time, room, guest, route, vehicle and passengers, and the decision. */
@@ -34,7 +34,9 @@ export function BookingTransferContainer({
       <div className="transfer-inner">
         <div className="transfer-row">
           <span className="room-chip">{`Room ${tr.roomName}`}</span>
-          <b className="transfer-client">{`Client: ${tr.clientName}`}</b>
+          <b className={nameClass("transfer-client", tr.clientName)}>
+            {`Client: ${tr.clientName}`}
+          </b>
           <span className="transfer-end">
             {(tr.status === "approved" || tr.status === "notApproved") && (
               <>
