@@ -47,7 +47,11 @@ test("the housekeeping list at 200 % text: rows grow and never overlap, wherever
     await list.evaluate((el, y) => el.scrollTo({ top: y }), top);
     await page.clock.runFor(200);
     await rowsDrawn(list);
-    expect(await overlappingRows(list), `scrolled to ${Math.round(top)}`).toEqual([]);
+    // A row just drawn is measured before the next frame is painted; a read in between still
+    // sees its estimate, so what counts is the layout the frame settles on.
+    await expect
+      .poll(() => overlappingRows(list), { message: `scrolled to ${Math.round(top)}` })
+      .toEqual([]);
   }
   await expectHoldsAtLargeText(page, "housekeeping list, scrolled");
 });
@@ -76,6 +80,7 @@ test("the list's progress, its empty box and the pull's spinner hold at 200 % te
   await expect(region.getByRole("progressbar", { name: `Loading ${HOUSEKEEPING}` })).toBeVisible();
   await expect(region.getByRole("progressbar", { name: "Refreshing" })).toBeVisible();
   await expectHoldsAtLargeText(page, "housekeeping list loading");
+  await expectAccessible(page, "housekeeping list loading at 200 % text");
   await expect(region.getByRole("progressbar", { name: "Refreshing" })).toBeHidden({
     timeout: 10_000,
   });
