@@ -110,7 +110,7 @@ describe("the import graph of the app", () => {
       'export * from "./star";',
       'const lazy = () => import("./lazy");',
       'let q: typeof import("./type_query").E;',
-      'const later = import(name);',
+      "const later = import(name);",
     ].join("\n");
     expect(specifiersOf("x.tsx", text)).toEqual([
       "./code",
