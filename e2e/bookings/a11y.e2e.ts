@@ -168,6 +168,10 @@ test.describe("focus", () => {
     await p.facilityButton("Lotus Spa").focus();
     await page.keyboard.press("Enter");
     await expect(menu.getByRole("menuitem", { name: "Lotus Spa" })).toBeFocused();
+    await expect(menu.getByRole("menuitem", { name: "Lotus Spa" })).toHaveCSS(
+      "outline-style",
+      "solid",
+    );
     await page.keyboard.press("Escape");
     await expect(menu).toBeHidden();
     await expect(p.facilityButton("Lotus Spa")).toBeFocused();
