@@ -34,7 +34,7 @@ export const A11Y_RULES = [
 ];
 
 const CONTROLS =
-  "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=menuitem]";
+  "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=menuitem], [role=menuitemradio]";
 
 /** The rule violations on the page, as "rule: element" lines. */
 export async function axeViolations(page: Page): Promise<string[]> {
