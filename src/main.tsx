@@ -31,7 +31,7 @@ async function main() {
   ] = await Promise.all([
     import("./i18n"),
     import("./models/db"),
-    import("./navigation/app_routes"),
+    import("./app_routes"),
     import("./navigation/navigator"),
     import("./navigation/routes"),
     import("./platform"),

@@ -2,7 +2,7 @@ import { act, render } from "@testing-library/react";
 import { createElement, useEffect, useState, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { setPlatform } from "../platform";
-import { memoryPlatform } from "../platform/memory";
+import { memoryPlatform } from "../test/memory_platform";
 import { Navigator, NavigatorHost, routeWithOutAnimation } from "./navigator";
 
 describe("Navigator", () => {

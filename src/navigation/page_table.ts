@@ -1,7 +1,7 @@
 import type { ComponentType, SVGProps } from "react";
 import type { PageName } from "../enum/page_name";
 import type { Hotels } from "../models/staff_user";
-import type { FirstPageCall } from "../data_screen/first_page_call";
+import type { FirstPageCall } from "./first_page_call";
 
 export type PageIcon = ComponentType<SVGProps<SVGSVGElement>>;
 

@@ -1,25 +1,2 @@
-import type { PageTable } from "./page_table";
-import { registerRoutes } from "./routes";
-
-// Stand-ins for the screens, so that unit tests of shared UI can tell where it navigated.
-export function StubSignIn() {
-  return <p>sign-in screen</p>;
-}
-export function StubHome() {
-  return <p>home screen</p>;
-}
-export function StubNotificationCentre({ iAmTheOnlyScreen }: { iAmTheOnlyScreen: boolean }) {
-  return <p>notification centre{iAmTheOnlyScreen ? ", alone" : ""}</p>;
-}
-
-export const emptyPageTable: PageTable = { rows: [], groups: [] };
-
-/** Registers the stand-ins (and a page table) as the app's routes. */
-export function registerTestRoutes(pages: PageTable = emptyPageTable): void {
-  registerRoutes({
-    signIn: StubSignIn,
-    home: StubHome,
-    notificationCentre: StubNotificationCentre,
-    pages,
-  });
-}
+// The stand-ins moved to the test harness; tests that still import them from here keep working.
+export * from "../test/test_routes";

@@ -1,7 +1,7 @@
+import { apiLog as debugLog } from "../mixins/serverApi/log";
 import type { Db } from "../models/db";
 import { parseJson } from "../models/json";
 import { StaffUser, savedRecordObject } from "../models/staff_user";
-import { debugLog } from "../uidisplay/debug_log";
 
 /** Reads the saved record, or undefined when none is saved or it can't be read. */
 export function readSavedUser(db: Db): StaffUser | undefined {

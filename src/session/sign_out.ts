@@ -1,11 +1,11 @@
 import { createElement } from "react";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
+import { apiLog as debugLog } from "../mixins/serverApi/log";
 import type { Db } from "../models/db";
 import type { StaffUser } from "../models/staff_user";
 import { navigator } from "../navigation/navigator";
 import { routes } from "../navigation/routes";
 import { platform } from "../platform";
-import { debugLog } from "../uidisplay/debug_log";
 import { readSavedUser, saveUser } from "./saved_user";
 
 export interface SessionObjects {

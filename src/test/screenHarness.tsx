@@ -6,9 +6,9 @@ import { afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { Db } from "../models/db";
 import { setPlatform } from "../platform";
-import { memoryPlatform } from "../platform/memory";
 import { RootProvider, SharedObjects } from "../root_context";
 import { apiHarness } from "./apiHarness";
+import { memoryPlatform } from "./memory_platform";
 import type { Recorded } from "./recordingServer";
 
 /** The shared objects of a screen under test, signed in on hotel 1 unless told otherwise. */
