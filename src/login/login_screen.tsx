@@ -10,6 +10,7 @@ import { reportUncaughtError } from "../platform/errorReporter";
 import { useRoot } from "../root_context";
 import { settings } from "../settings";
 import { readSavedUser, saveUser } from "../session/saved_user";
+import { BusyButton } from "../uidisplay/busy_button";
 import { useContextX } from "../uidisplay/ui_display";
 import { signIn } from "./sign_in";
 import "./login.css";
@@ -149,13 +150,14 @@ export function LoginScreen() {
                 <EyeIcon width={20} height={20} aria-hidden />
               </button>
             </div>
-            <button
+            <BusyButton
               type="submit"
-              className={`login-button neu-button${busy ? " busy" : ""}`}
-              aria-busy={busy}
+              className="login-button neu-button"
+              busy={busy}
+              busyLabel="Signing in"
             >
-              {busy ? <span className="spinner" role="img" aria-label="Signing in" /> : t("login")}
-            </button>
+              {t("login")}
+            </BusyButton>
           </div>
           <TermsAndConitions />
         </form>
