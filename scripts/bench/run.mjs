@@ -166,6 +166,9 @@ function printTable(rows) {
   for (const c of cells) console.log(line(c));
 }
 
+/** How far the app's decode may be above the floor measured in the same run. */
+const DECODE_OVER_FLOOR = 1.1;
+
 // The loopback sign-in runs serve two figures: made once, whichever asks first.
 let signInCache;
 const signInFor = async (browser, latencies) => {
@@ -183,7 +186,6 @@ const figures = [
       const timed = [
         ["API client per call vs raw fetch: demo list", a.demoList],
         ["API client per call vs raw fetch: 100-request page", a.busyPage],
-        ["decode 100-request page vs JSON.parse + models", a.decode],
       ].map(([name, t]) => {
         const ratio = t.app / t.baseline;
         return row(name, ms(t.app), ms(t.baseline), times(ratio), "≤ 1.2×", ratio <= 1.2);
@@ -192,7 +194,18 @@ const figures = [
       const d = a.decodeParts;
       const keep = Math.min(d.keepNumbersWalk, d.keepNumbersReviver);
       const floor = (keep + d.models) / (d.jsonParse + d.models);
+      // A fixed 1.2× sat on the floor itself ((0.52 + 0.70) / (0.32 + 0.70)): judged beside it.
+      const decodeBudget = floor * DECODE_OVER_FLOOR;
+      const decodeRatio = a.decode.app / a.decode.baseline;
       timed.push(
+        row(
+          "decode 100-request page vs JSON.parse + models",
+          ms(a.decode.app),
+          ms(a.decode.baseline),
+          times(decodeRatio),
+          `≤ ${DECODE_OVER_FLOOR}× the floor (${times(decodeBudget)})`,
+          decodeRatio <= decodeBudget,
+        ),
         row(
           `decode floor, ${d.numbers} numbers kept as written (JSON.parse ${ms(d.jsonParse)}, models ${ms(d.models)})`,
           ms(keep + d.models),
