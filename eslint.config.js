@@ -1,11 +1,70 @@
 import js from "@eslint/js";
 import globals from "globals";
+import { dirname, relative, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
 import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
 
-const FEATURE_FOLDER =
-  "(^|/)(housekeeping|maintenance|room_requests|orders|ratings|dashboard|bookings|messages|notification|home|login|splash_screen)(/|$)";
-const FEATURE_MESSAGE = "Shared UI must not import a feature folder; use the registered routes.";
+const SRC = resolve(dirname(fileURLToPath(import.meta.url)), "src");
+
+// The shared layers of src/, bottom to top; names on one line sit side by side. Above them
+// come the work areas (every other folder or file of src/), then home and the composition.
+const LAYERS = [
+  ["enum", "settings"],
+  ["platform"],
+  ["notifiers"],
+  ["models"],
+  ["mixins"],
+  ["navigation"],
+  ["session"],
+  ["root_context"],
+  ["uidisplay"],
+  ["data_screen"],
+];
+const levelOf = new Map(LAYERS.flatMap((names, level) => names.map((n) => [n, level])));
+const ORDER = LAYERS.map((names) => names.join(" and ")).join(", ");
+
+/** The folder (or root file, without its extension) of src/ that a path lies in. */
+function topOf(path) {
+  const rel = relative(SRC, path);
+  if (rel.startsWith("..") || rel === "") return undefined;
+  return rel.split(sep)[0].replace(/\.tsx?$/, "");
+}
+
+// A shared layer imports only the layers below it: never a work area, which it reaches by
+// the registered routes, nor a layer above it, so no loop runs through the layers. Paths are
+// resolved, so a subfolder such as models/messages is never taken for a work area.
+const sharedLayers = {
+  meta: { type: "problem", schema: [] },
+  create(context) {
+    const from = topOf(context.filename);
+    const level = levelOf.get(from);
+    if (level === undefined) return {};
+    const check = (source) => {
+      if (typeof source?.value !== "string" || !source.value.startsWith(".")) return;
+      const to = topOf(resolve(dirname(context.filename), source.value));
+      if (to === undefined || to === from || to === "test") return;
+      const toLevel = levelOf.get(to);
+      if (toLevel !== undefined && toLevel < level) return;
+      context.report({
+        node: source,
+        message:
+          toLevel === undefined
+            ? `${from} may not import ${to}: a shared layer imports no work area and not the ` +
+              "composition; it reaches screens through the registered routes."
+            : `${from} may not import ${to}: a layer imports only the layers below it ` +
+              `(bottom to top: ${ORDER}; then the work areas, then home and the composition).`,
+      });
+    };
+    return {
+      ImportDeclaration: (n) => check(n.source),
+      ExportNamedDeclaration: (n) => check(n.source),
+      ExportAllDeclaration: (n) => check(n.source),
+      ImportExpression: (n) => check(n.source),
+      TSImportType: (n) => check(n.argument?.literal),
+    };
+  },
+};
 
 export default tseslint.config(
   {
@@ -30,24 +89,11 @@ export default tseslint.config(
     },
   },
   {
-    // Shared UI never reaches into a work area or a screen: it navigates by the registered
-    // routes, so no import cycle runs through it.
-    files: ["src/uidisplay/**/*.{ts,tsx}"],
+    files: ["src/**/*.{ts,tsx}"],
+    // A test may render a work area's screen to check a shared part inside it.
     ignores: ["src/**/*.test.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        { patterns: [{ regex: FEATURE_FOLDER, message: FEATURE_MESSAGE }] },
-      ],
-      "no-restricted-syntax": [
-        "error",
-        {
-          // The selector's regex can't hold a plain "/".
-          selector: `ImportExpression[source.value=/${FEATURE_FOLDER.replaceAll("/", "\\x2F")}/]`,
-          message: FEATURE_MESSAGE,
-        },
-      ],
-    },
+    plugins: { layers: { rules: { "shared-layers": sharedLayers } } },
+    rules: { "layers/shared-layers": "error" },
   },
   {
     files: ["server/**/*.ts", "scripts/**/*.{js,mjs,ts}", "e2e/**/*.ts", "*.config.{js,ts}"],
