@@ -31,30 +31,36 @@ function topOf(path) {
   return rel.split(sep)[0].replace(/\.tsx?$/, "");
 }
 
-// A shared layer imports only the layers below it: never a work area, which it reaches by
-// the registered routes, nor a layer above it, so no loop runs through the layers. Paths are
-// resolved, so a subfolder such as models/messages is never taken for a work area.
+/**
+ * Why the module at `from` may not import the one at `to` (absolute paths), or undefined when
+ * it may. A shared layer imports only the layers below it: never a work area, which it reaches
+ * by the registered routes, nor a layer above or beside it, so no loop runs through the
+ * layers. Paths are resolved, so a subfolder such as models/messages is never taken for a
+ * work area. The unit suite checks the whole import graph with this too.
+ */
+export function layerFault(from, to) {
+  const a = topOf(from);
+  const b = topOf(to);
+  const level = levelOf.get(a);
+  if (level === undefined || b === undefined || a === b || b === "test") return undefined;
+  const toLevel = levelOf.get(b);
+  if (toLevel !== undefined && toLevel < level) return undefined;
+  return toLevel === undefined
+    ? `${a} may not import ${b}: a shared layer imports no work area and not the ` +
+        "composition; it reaches screens through the registered routes."
+    : `${a} may not import ${b}: a layer imports only the layers below it ` +
+        `(bottom to top: ${ORDER}; then the work areas, then home and the composition).`;
+}
+
 const sharedLayers = {
   meta: { type: "problem", schema: [] },
   create(context) {
-    const from = topOf(context.filename);
-    const level = levelOf.get(from);
-    if (level === undefined) return {};
+    if (!levelOf.has(topOf(context.filename))) return {};
     const check = (source) => {
       if (typeof source?.value !== "string" || !source.value.startsWith(".")) return;
-      const to = topOf(resolve(dirname(context.filename), source.value));
-      if (to === undefined || to === from || to === "test") return;
-      const toLevel = levelOf.get(to);
-      if (toLevel !== undefined && toLevel < level) return;
-      context.report({
-        node: source,
-        message:
-          toLevel === undefined
-            ? `${from} may not import ${to}: a shared layer imports no work area and not the ` +
-              "composition; it reaches screens through the registered routes."
-            : `${from} may not import ${to}: a layer imports only the layers below it ` +
-              `(bottom to top: ${ORDER}; then the work areas, then home and the composition).`,
-      });
+      const to = resolve(dirname(context.filename), source.value);
+      const message = layerFault(context.filename, to);
+      if (message) context.report({ node: source, message });
     };
     return {
       ImportDeclaration: (n) => check(n.source),

@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
 
@@ -99,6 +100,12 @@ function cycles(graph: Map<string, string[]>): string[][] {
   return found;
 }
 
+/** The lint rule's own check of one import, so both hold the same layers. */
+type LayerFault = (from: string, to: string) => string | undefined;
+const lintConfig = pathToFileURL(resolve(SRC, "..", "eslint.config.js")).href;
+const loadLayerFault = async () =>
+  ((await import(/* @vite-ignore */ lintConfig)) as { layerFault: LayerFault }).layerFault;
+
 describe("the import graph of the app", () => {
   it("reads every kind of import, type-only ones included", () => {
     const text = [
@@ -140,5 +147,44 @@ describe("the import graph of the app", () => {
     expect(graph.size).toBeGreaterThan(50);
     const named = cycles(graph).map((c) => c.map((f) => relative(SRC, f)));
     expect(named).toEqual([]);
+  });
+
+  it.each([
+    ["navigation/page_table.ts", "data_screen/first_page_call.ts", "a layer above"],
+    ["session/sign_out.ts", "uidisplay/debug_log.ts", "a layer above"],
+    ["enum/status.ts", "settings.ts", "a layer beside"],
+    ["mixins/serverApi/ServerApi.ts", "root_context.tsx", "a root file above"],
+    ["models/messages/chat.ts", "messages/chatThread.ts", "a work area"],
+    ["uidisplay/list/list_page.tsx", "home/pages.tsx", "home"],
+    ["data_screen/prefetch.ts", "app_routes.tsx", "the composition"],
+  ])("refuses %s importing %s: %s", async (from, to) => {
+    const layerFault = await loadLayerFault();
+    expect(layerFault(resolve(SRC, from), resolve(SRC, to))).toMatch(/may not import/);
+  });
+
+  it.each([
+    [
+      "models/staff_user.ts",
+      "models/messages/chat.ts",
+      "its own subfolder, named like a work area",
+    ],
+    ["uidisplay/navBar.tsx", "session/saved_user.ts", "a layer below"],
+    ["root_context.tsx", "notifiers/home_page_notifier.ts", "a layer below, from a root file"],
+    ["data_screen/screenCall.ts", "uidisplay/ui_display.tsx", "a layer below"],
+    ["home/pages.tsx", "housekeeping/housekeepingScreen.tsx", "above the shared layers"],
+  ])("lets %s import %s: %s", async (from, to) => {
+    const layerFault = await loadLayerFault();
+    expect(layerFault(resolve(SRC, from), resolve(SRC, to))).toBeUndefined();
+  });
+
+  it("has no shared folder importing a work area or a layer above it", async () => {
+    const layerFault = await loadLayerFault();
+    const faults = sourceFiles(SRC).flatMap((f) =>
+      importsOf(f).flatMap((to) => {
+        const why = layerFault(f, to);
+        return why ? [`${relative(SRC, f)} -> ${relative(SRC, to)}: ${why}`] : [];
+      }),
+    );
+    expect(faults).toEqual([]);
   });
 });
