@@ -1,10 +1,10 @@
 import LoginIcon from "@material-symbols/svg-400/outlined/login.svg?react";
 import { Slider } from "radix-ui";
-import { useRef, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
+import { DataBoardPage } from "../data_screen/data_list_page";
 import { useDataScreen } from "../data_screen/useDataScreen";
 import { Dashboard } from "../models/dashboard";
-import { PullIndicator, usePullToRefresh } from "../uidisplay/list/pull_to_refresh";
 import { sliderRange } from "./sliderRange";
 import "./dashboard.css";
 
@@ -25,60 +25,41 @@ export function DashboardScreen() {
     itemsOf: noRows,
   });
   const d = screen.shown?.model ?? ZERO;
-  const scrollerRef = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scrollerRef, screen.refresh);
-  const title = t("dashboard");
   return (
-    <section
-      className="dashboard"
-      aria-label={title}
-      aria-busy={screen.isLoading}
-      data-load-count={screen.loadCount}
-    >
-      <PullIndicator indicatorRef={pull.indicatorRef} refreshing={pull.refreshing} />
-      <div
-        ref={scrollerRef}
-        className="dashboard-scroller"
-        data-at-top="1"
-        style={{ touchAction: "pan-x pan-down" }}
-        onScroll={(e) => pull.onScroll(e.currentTarget)}
-        {...pull.bind()}
-      >
-        <h2 className="dashboard-title">{title}</h2>
-        <DashboardContainerWithSlider
-          title={t("arrivals")}
-          accent={ARRIVALS_BLUE}
-          onAccent="#ffffff"
-          expected={d.arrivalsAll}
-          done={d.arrivalsInHouse}
-          line2="Arrivals"
-          icon="assets/svg/arrivals.svg"
-          mirrored
-        />
-        <DashboardContainerWithSlider
-          title={t("departures")}
-          accent="#f89320"
-          onAccent="#1f2430"
-          expected={d.departuresAll}
-          done={d.departuresCheckedOut}
-          line2="Departures"
-          icon="assets/svg/departures.svg"
-          mirrored={false}
-        />
-        <DashboardContainer
-          title={t("inHouse")}
-          rooms={d.inHouseRooms}
-          adults={d.inHouseAdults}
-          children={d.inHouseChildren}
-        />
-        <DashboardContainer
-          title={t("expectedOccupancy")}
-          rooms={d.expectedOccupancyRooms}
-          adults={d.expectedOccupancyAdults}
-          children={d.expectedOccupancyChildren}
-        />
-      </div>
-    </section>
+    <DataBoardPage title={t("dashboard")} screen={screen}>
+      <DashboardContainerWithSlider
+        title={t("arrivals")}
+        accent={ARRIVALS_BLUE}
+        onAccent="#ffffff"
+        expected={d.arrivalsAll}
+        done={d.arrivalsInHouse}
+        line2="Arrivals"
+        icon="assets/svg/arrivals.svg"
+        mirrored
+      />
+      <DashboardContainerWithSlider
+        title={t("departures")}
+        accent="#f89320"
+        onAccent="#1f2430"
+        expected={d.departuresAll}
+        done={d.departuresCheckedOut}
+        line2="Departures"
+        icon="assets/svg/departures.svg"
+        mirrored={false}
+      />
+      <DashboardContainer
+        title={t("inHouse")}
+        rooms={d.inHouseRooms}
+        adults={d.inHouseAdults}
+        children={d.inHouseChildren}
+      />
+      <DashboardContainer
+        title={t("expectedOccupancy")}
+        rooms={d.expectedOccupancyRooms}
+        adults={d.expectedOccupancyAdults}
+        children={d.expectedOccupancyChildren}
+      />
+    </DataBoardPage>
   );
 }
 

@@ -44,6 +44,12 @@ export class LoadGuard<Q = ListQuery> {
     this.shown = undefined;
   }
 
+  /** Forgets the list on screen and drops every answer asked for before, first pages too. */
+  reset(): void {
+    this.lastStarted++;
+    this.shown = undefined;
+  }
+
   startFirst(query: Q): FirstPageTicket<Q> {
     return { kind: "first", seq: ++this.lastStarted, query };
   }

@@ -6,7 +6,7 @@ import { clearFlag, type UiFlag } from "../models/ui_notifier";
 import { useRoot } from "../root_context";
 import { LoadGuard, queryKey } from "./loadGuard";
 import { callKey, takeFirstPage } from "./prefetch";
-import { useScreenCall, type CallIds, type CallScope } from "./screenCall";
+import { currentIds, useScreenCall, type CallIds, type CallScope } from "./screenCall";
 
 /**
  * When a notification of the shared `StaffUser` reloads the screen: at every one of them
@@ -38,8 +38,11 @@ export interface DataScreenConfig<Q, M, T> {
   firstSkip?: number;
   /** The skip of the reload that the refresh flag starts. Default `firstSkip`. */
   flagSkip?: number;
-  /** Whether the day arrows and the pull wait while a first page is on its way. */
-  guardedByLoading?: boolean;
+  /**
+   * What waits while a first page is on its way: the day arrows ("dayArrows", the frame's
+   * rule), or the arrows and the pull ("dayArrowsAndPull"). Unset, nothing waits.
+   */
+  guardedByLoading?: "dayArrows" | "dayArrowsAndPull";
   /**
    * The query after the current hotel changed (a facility chosen in one hotel means nothing in
    * another). Only a real change counts: the hotel at set-up is taken as seen.
@@ -68,14 +71,21 @@ export interface DataScreen<Q, M, T> {
   query: Q;
   /**
    * Sets the selection, empties the list if it changed, and loads its first page; ignored
-   * while `busy()`, and for a selection that can't be asked for ("somethingWentWrong").
+   * for a selection that can't be asked for ("somethingWentWrong").
    */
   setQuery(next: Q | ((q: Q) => Q)): void;
   shown: Shown<Q, M> | undefined;
+  /** The list on screen as it is at the moment of asking (for a tap on one of its rows). */
+  shownNow(): Shown<Q, M> | undefined;
+  /**
+   * The ids the list on screen was loaded for, which its rows' actions are sent with; none
+   * without a list, or when the user lacks what the screen's calls need (the call says so).
+   */
+  shownIds(): CallIds | undefined;
   items: readonly T[];
   /** A first page is on its way. */
   isLoading: boolean;
-  /** Whether a control that waits for the loading flag must do nothing now. */
+  /** Whether the day arrows must do nothing now (see `guardedByLoading`). */
   busy(): boolean;
   /** The pull: a first-page load (nothing while one is on its way where loads are guarded). */
   refresh(): Promise<void>;
@@ -242,12 +252,21 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
     };
   });
 
-  const busy = () => cfg.guardedByLoading === true && firstInFlight.current > 0;
+  const busy = () => cfg.guardedByLoading !== undefined && firstInFlight.current > 0;
+  const pullWaits = () => cfg.guardedByLoading === "dayArrowsAndPull" && busy();
+  // Stable, so that memoised rows can hold them; they read the list at the tap.
+  const [shownReads] = useState(() => ({
+    shownNow: () => shownRef.current,
+    shownIds: (): CallIds | undefined => {
+      const s = shownRef.current;
+      if (!s || !currentIds(shared.staffUser, cfg.scope ?? "hotel")) return undefined;
+      return { hotelId: s.hotelId, companyId: s.companyId };
+    },
+  }));
 
   return {
     query,
     setQuery(next) {
-      if (busy()) return;
       const q = typeof next === "function" ? (next as (q: Q) => Q)(queryRef.current) : next;
       if (cfg.isValidQuery && !cfg.isValidQuery(q)) {
         call.sink.showMessage("somethingWentWrong");
@@ -259,11 +278,12 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
       void loadFirst(firstSkip);
     },
     shown,
+    ...shownReads,
     items,
     isLoading,
     busy,
     async refresh() {
-      if (busy()) return;
+      if (pullWaits()) return;
       await loadFirst(firstSkip);
     },
     loadMore: () => void loadMore(),

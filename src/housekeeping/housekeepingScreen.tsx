@@ -8,13 +8,9 @@ import { TasksFiled } from "../uidisplay/tasksWidgets";
 import { HousekeepingCreateRequestView } from "./housekeeping_create_request_view";
 import { HousekeepingView } from "./housekeeping_view";
 import { requestCardLabel } from "../room_requests/cardLabel";
-import {
-  CardIcon,
-  cardWordsCache,
-  RequestCard,
-  RequestListPage,
-  useListPushes,
-} from "../room_requests/request_list_parts";
+import { CardIcon } from "../room_requests/card_icon";
+import { cardWordsCache, RequestCard } from "../room_requests/request_card";
+import { RequestListPage, useListPushes } from "../room_requests/request_list_page";
 import { cardTime } from "../room_requests/requestFilter";
 import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "../room_requests/roomColors";
 import {
@@ -59,7 +55,7 @@ const createOf = (day: LoadedDay<Housekeeping>) => (
 export function HousekeepingScreen() {
   const { t } = useTranslation();
   const list = useRequestList(config);
-  const pushes = useListPushes(list.loaded, viewOf, createOf);
+  const pushes = useListPushes(list.loadedNow, viewOf, createOf);
   return (
     <RequestListPage
       title={t("housekeepingService")}

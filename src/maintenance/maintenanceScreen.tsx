@@ -1,13 +1,9 @@
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import type { TFunction } from "i18next";
-import {
-  CardIcon,
-  cardWordsCache,
-  RequestCard,
-  RequestListPage,
-  useListPushes,
-} from "../room_requests/request_list_parts";
+import { CardIcon } from "../room_requests/card_icon";
+import { cardWordsCache, RequestCard } from "../room_requests/request_card";
+import { RequestListPage, useListPushes } from "../room_requests/request_list_page";
 import { requestCardLabel } from "../room_requests/cardLabel";
 import { cardTime } from "../room_requests/requestFilter";
 import {
@@ -50,7 +46,7 @@ export function MaintenanceScreen() {
   const { t } = useTranslation();
   const api = useServerApi();
   const list = useRequestList(config);
-  const pushes = useListPushes(list.loaded, viewOf, createOf);
+  const pushes = useListPushes(list.loadedNow, viewOf, createOf);
   return (
     <RequestListPage
       title={t("maintenanceService")}

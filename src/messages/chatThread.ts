@@ -1,14 +1,13 @@
 import { Chat } from "../models/messages/chat";
 import { Msg } from "../models/messages/msg";
+import { LoadGuard, type FirstPageTicket, type MorePageTicket } from "../data_screen/loadGuard";
 import { ChangeNotifier } from "../notifiers/change_notifier";
 
 /** What a conversation view shows before its first answer. */
 export const placeholderChat = (): Chat => new Chat(false, false, "", -1, []);
 
-export interface OlderPageTicket {
-  readonly version: number;
-  readonly skip: number;
-}
+/** An older page's request: the list it continues and its skip. */
+export type OlderPageTicket = MorePageTicket<null>;
 
 /**
  * One conversation on screen: the answer it was loaded from and its messages, newest first,
@@ -24,36 +23,32 @@ export class ChatThread extends ChangeNotifier {
   loaded = false;
   /** Newest first, local copies included. */
   messages: readonly Msg[] = [];
-  private firstSeq = 0;
-  /** Changes whenever the list is replaced, so older pages asked before are dropped. */
-  private listVersion = 0;
-  private readonly olderInFlight = new Set<string>();
+  /** One conversation: the query of every load is the same. */
+  private readonly guard = new LoadGuard<null>();
   private readonly local = new WeakSet<Msg>();
 
   /** Starts a first-page load; its answer counts only if no newer one was started. */
-  startFirst(): number {
-    return ++this.firstSeq;
+  startFirst(): FirstPageTicket<null> {
+    return this.guard.startFirst(null);
   }
 
-  isCurrentFirst(seq: number): boolean {
-    return seq === this.firstSeq;
+  isCurrentFirst(t: FirstPageTicket<null>): boolean {
+    return this.guard.isCurrentFirst(t);
   }
 
   /** Takes a first page: the list becomes its messages (older pages and local copies go). */
-  acceptFirst(seq: number, chat: Chat): boolean {
-    if (!this.isCurrentFirst(seq)) return false;
+  acceptFirst(t: FirstPageTicket<null>, chat: Chat): boolean {
+    if (!this.guard.acceptFirst(t)) return false;
     this.chat = chat;
     this.loaded = true;
     this.messages = [...chat.messages];
-    this.listVersion++;
     this.notifyListeners();
     return true;
   }
 
   /** Back to the placeholder; answers asked for before are dropped. */
   reset(): void {
-    this.firstSeq++;
-    this.listVersion++;
+    this.guard.reset();
     this.chat = placeholderChat();
     this.loaded = false;
     this.messages = [];
@@ -62,20 +57,15 @@ export class ChatThread extends ChangeNotifier {
 
   /** The next older page, with skip = the messages shown; none without a list or twice. */
   startOlder(): OlderPageTicket | undefined {
-    if (!this.loaded) return undefined;
-    const t = { version: this.listVersion, skip: this.messages.length };
-    const key = `${t.version}|${t.skip}`;
-    if (this.olderInFlight.has(key)) return undefined;
-    this.olderInFlight.add(key);
-    return t;
+    return this.guard.startMore(null, this.messages.length);
   }
 
   endOlder(t: OlderPageTicket): void {
-    this.olderInFlight.delete(`${t.version}|${t.skip}`);
+    this.guard.endMore(t);
   }
 
   isCurrentOlder(t: OlderPageTicket): boolean {
-    return t.version === this.listVersion && t.skip === this.messages.length;
+    return this.guard.isCurrentMore(t, this.messages.length);
   }
 
   acceptOlder(t: OlderPageTicket, older: readonly Msg[]): boolean {

@@ -4,25 +4,16 @@ import EditIcon from "@material-symbols/svg-400/outlined/edit.svg?react";
 import FlagIcon from "@material-symbols/svg-400/outlined/flag.svg?react";
 import MailIcon from "@material-symbols/svg-400/outlined/mail.svg?react";
 import i18next from "i18next";
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type SVGProps,
-} from "react";
+import { memo, useLayoutEffect, useRef, useState, type ComponentType, type SVGProps } from "react";
 import { useTranslation } from "react-i18next";
 import { currentIds, useScreenCall, type CallIds } from "../data_screen/screenCall";
+import { DataListPage } from "../data_screen/data_list_page";
 import { useDataScreen } from "../data_screen/useDataScreen";
 import type { Messages } from "../models/messages/messages";
 import { navigator, routeWithOutAnimation } from "../navigation/navigator";
 import { useRoot } from "../root_context";
 import { ChipRow, ChipToggle } from "../uidisplay/controls/chips";
 import { SearchBox } from "../uidisplay/controls/search_box";
-import { ListPage } from "../uidisplay/list/list_page";
-import { VirtualList } from "../uidisplay/list/virtual_list";
 import { MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
 import { DISC_COLORS } from "./disc_colors";
 import { timeAgo } from "../uidisplay/time_ago_custom_messages";
@@ -77,15 +68,11 @@ export function MessagesScreen() {
   const { query, shown } = screen;
   const badge = shown && unread?.hotelId === shown.hotelId ? unread.count : 0;
 
-  // Rows act for the hotel and tab they were loaded for.
-  const shownRef = useRef(shown);
-  useEffect(() => {
-    shownRef.current = shown;
-  }, [shown]);
-
+  // Rows act for the hotel and tab their list was loaded for, as it is at the tap.
+  const { shownNow } = screen;
   const [rowActions] = useState(() => ({
     open(msg: Messages) {
-      const s = shownRef.current;
+      const s = shownNow();
       if (!s) return;
       const restoreFocus = rememberFocus();
       dropFocus();
@@ -106,7 +93,7 @@ export function MessagesScreen() {
       return yes;
     },
     async toggleUnread(msg: Messages) {
-      const s = shownRef.current;
+      const s = shownNow();
       if (!s) return;
       const unreadNow = !msg.unread;
       const res = await call.run({ scope: "company", ids: s }, (i) =>
@@ -153,11 +140,10 @@ export function MessagesScreen() {
 
   const title = t("messages");
   return (
-    <ListPage
+    <DataListPage
       title={title}
       className="inbox"
-      loading={screen.isLoading}
-      loadCount={screen.loadCount}
+      screen={screen}
       header={
         <>
           <div className="inbox-tabs">
@@ -202,24 +188,18 @@ export function MessagesScreen() {
           </ChipRow>
         </>
       }
-    >
-      <VirtualList
-        items={screen.items}
-        itemKey={(m) => m.id}
-        estimateSize={76}
-        label={title}
-        renderItem={(m) => (
-          <ContainerItem
-            msg={m}
-            showMarkUnread={m.showMarkUnread}
-            unread={m.unread}
-            actions={rowActions}
-          />
-        )}
-        onEndReached={screen.loadMore}
-        onRefresh={screen.refresh}
-      />
-    </ListPage>
+      items={screen.items}
+      itemKey={(m) => m.id}
+      estimateSize={76}
+      renderItem={(m) => (
+        <ContainerItem
+          msg={m}
+          showMarkUnread={m.showMarkUnread}
+          unread={m.unread}
+          actions={rowActions}
+        />
+      )}
+    />
   );
 }
 

@@ -62,7 +62,7 @@ export function useConversation(ids: CallIds) {
 
   /** Loads the first page; true when its answer is the one now shown. */
   async function load(conversationId: number): Promise<boolean> {
-    let seq: number | undefined;
+    let seq: ReturnType<ChatThread["startFirst"]> | undefined;
     let chosenBefore = choices.current;
     const res = await call.run(
       { ...opts, showFailure: () => seq === undefined || thread.isCurrentFirst(seq) },

@@ -1,9 +1,8 @@
 import CheckIcon from "@material-symbols/svg-400/outlined/check.svg?react";
 import i18next from "i18next";
 import { useState } from "react";
+import { DataListPage } from "../data_screen/data_list_page";
 import { ChipRow, ChipToggle } from "../uidisplay/controls/chips";
-import { ListPage } from "../uidisplay/list/list_page";
-import { VirtualList } from "../uidisplay/list/virtual_list";
 import { NavBar, useScaffold } from "../uidisplay/navBar";
 import { NotificationCard } from "./notification_cards";
 import { useNotificationCentre } from "./useNotificationCentre";
@@ -21,11 +20,10 @@ export function NotificationScreen({ iAmTheOnlyScreen }: { iAmTheOnlyScreen: boo
 
   const title = i18next.t("notifications");
   const body = (
-    <ListPage
+    <DataListPage
       title={title}
       className="notification-centre"
-      loading={screen.isLoading}
-      loadCount={screen.loadCount}
+      screen={screen}
       header={
         <ChipRow label="Kinds">
           <ChipToggle label="All" on={chips.showAllTypes} onToggle={centre.toggleAllTypes} />
@@ -39,39 +37,35 @@ export function NotificationScreen({ iAmTheOnlyScreen }: { iAmTheOnlyScreen: boo
           ))}
         </ChipRow>
       }
-    >
-      <VirtualList
-        items={centre.rows}
-        itemKey={(r) => r.pos}
-        estimateSize={150}
-        label={title}
-        onEndReached={screen.loadMore}
-        onRefresh={screen.refresh}
-        renderItem={({ item, unread }) => (
-          <div className="notification-row" data-notification-id={item.id}>
-            <button
-              type="button"
-              className="unread-dot"
-              aria-label="Unread"
-              aria-pressed={unread}
-              onClick={() => void centre.toggleRead(item)}
-            >
-              <span className={`dot${unread ? " on" : ""}`} aria-hidden />
-            </button>
-            <NotificationCard notification={item} unread={unread} onOpenPage={centre.openPage} />
-          </div>
-        )}
-      />
-      <div className="notification-actions">
-        <button type="button" className="action-button" onClick={centre.toggleUnreadOnly}>
-          {centre.showAll ? "Show Unread" : "Show All"}
-        </button>
-        <button type="button" className="action-button" onClick={() => void centre.markAllRead()}>
-          <span>Mark all as read</span>
-          <CheckIcon width={20} height={20} aria-hidden />
-        </button>
-      </div>
-    </ListPage>
+      items={centre.rows}
+      itemKey={(r) => r.pos}
+      estimateSize={150}
+      renderItem={({ item, unread }) => (
+        <div className="notification-row" data-notification-id={item.id}>
+          <button
+            type="button"
+            className="unread-dot"
+            aria-label="Unread"
+            aria-pressed={unread}
+            onClick={() => void centre.toggleRead(item)}
+          >
+            <span className={`dot${unread ? " on" : ""}`} aria-hidden />
+          </button>
+          <NotificationCard notification={item} unread={unread} onOpenPage={centre.openPage} />
+        </div>
+      )}
+      footer={
+        <div className="notification-actions">
+          <button type="button" className="action-button" onClick={centre.toggleUnreadOnly}>
+            {centre.showAll ? "Show Unread" : "Show All"}
+          </button>
+          <button type="button" className="action-button" onClick={() => void centre.markAllRead()}>
+            <span>Mark all as read</span>
+            <CheckIcon width={20} height={20} aria-hidden />
+          </button>
+        </div>
+      }
+    />
   );
   if (onlyScreen) return body;
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { currentIds, useScreenCall, type CallIds } from "../data_screen/screenCall";
+import { useScreenCall } from "../data_screen/screenCall";
 import { useDataScreen } from "../data_screen/useDataScreen";
 import type { NotificationType } from "../enum/notificationType";
 import type { PageName } from "../enum/page_name";
@@ -72,19 +72,10 @@ export function useNotificationCentre() {
     }
   }, [model, user]);
 
-  /**
-   * The ids for an action on the rows: those the list was loaded for, as long as the user
-   * still has a hotel and a company (else the call reports the lack).
-   */
-  const rowIds = (): CallIds | undefined => {
-    const s = screen.shown;
-    if (!s || !currentIds(user, "company")) return undefined;
-    return { hotelId: s.hotelId, companyId: s.companyId };
-  };
-
+  // Row actions go to the hotel and company the list was loaded for.
   const toggleRead = async (item: NotificationItem) => {
     const wasUnread = unreadOf(item);
-    const res = await call.run({ scope: "company", ids: rowIds() }, (ids) =>
+    const res = await call.run({ scope: "company", ids: screen.shownIds() }, (ids) =>
       shared.serverApi.notification.toggleRead(ids.companyId, ids.hotelId, item.id),
     );
     if (!res.ok) return;
@@ -96,7 +87,7 @@ export function useNotificationCentre() {
   const markAllRead = async () => {
     const items = screen.items.map((n) => ({ id: n.id, group: n.group, unread: unreadOf(n) }));
     const ids = unreadIds(items);
-    const res = await call.run({ scope: "company", ids: rowIds() }, (c) =>
+    const res = await call.run({ scope: "company", ids: screen.shownIds() }, (c) =>
       shared.serverApi.notification.markAllRead(c.companyId, c.hotelId, ids),
     );
     if (!res.ok) return;

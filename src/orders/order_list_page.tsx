@@ -4,12 +4,11 @@ import PendingActionsIcon from "@material-symbols/svg-400/outlined/pending_actio
 import TaskIcon from "@material-symbols/svg-400/outlined/task.svg?react";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import type { DayStrip } from "../data_screen/days";
+import { DataListPage } from "../data_screen/data_list_page";
+import type { DayRow } from "../data_screen/days";
 import { ChipRow, ChipToggle } from "../uidisplay/controls/chips";
 import { DayArrows } from "../uidisplay/controls/day_arrows";
 import { SearchBox } from "../uidisplay/controls/search_box";
-import { ListPage } from "../uidisplay/list/list_page";
-import { VirtualList } from "../uidisplay/list/virtual_list";
 import type { ChipName, StatusChips } from "./orderFilters";
 import "./orders.css";
 
@@ -21,9 +20,7 @@ const chipDefs = [
 ] as const satisfies readonly { name: ChipName; key: string; Icon: unknown }[];
 
 /** What an order list page shows and what its controls do. */
-export interface OrderListView<T> {
-  strip: DayStrip;
-  moveDay: (delta: -1 | 1) => void;
+export interface OrderListView<T> extends DayRow {
   chips: StatusChips;
   toggleChip: (name: ChipName) => void;
   search: string;
@@ -49,11 +46,10 @@ export function OrderListPage<T extends { readonly id: number }>({
 }) {
   const { t } = useTranslation();
   return (
-    <ListPage
+    <DataListPage
       title={title}
       className="order-list"
-      loading={list.isLoading}
-      loadCount={list.loadCount}
+      screen={list}
       header={
         <>
           <DayArrows strip={list.strip} onMove={list.moveDay} />
@@ -73,16 +69,10 @@ export function OrderListPage<T extends { readonly id: number }>({
           </div>
         </>
       }
-    >
-      <VirtualList
-        items={list.items}
-        itemKey={(o) => o.id}
-        estimateSize={560}
-        label={title.trim()}
-        renderItem={renderItem}
-        onEndReached={list.loadMore}
-        onRefresh={list.refresh}
-      />
-    </ListPage>
+      items={list.items}
+      itemKey={(o) => o.id}
+      estimateSize={560}
+      renderItem={renderItem}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import { dayParam, dayStrip, makeDaysList, stepDay, TODAY_INDEX } from "../data_screen/days";
+import { dayRow, Days, useDays, type DayQuery } from "../data_screen/days";
 import { useDataScreen } from "../data_screen/useDataScreen";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
@@ -17,10 +17,6 @@ import type { OrderListView } from "./order_list_page";
 /** Today, the two days before and 15 days ahead. */
 const DAYS_AHEAD = 15;
 
-interface DayQuery {
-  readonly dayIndex: number;
-}
-
 export interface OrderListState<T> extends OrderListView<T> {
   /** The hotel the list on screen was loaded for: its cards' buttons send for it. */
   hotelId: number | undefined;
@@ -33,28 +29,23 @@ const flip = (c: StatusChips, name: ChipName): StatusChips => ({ ...c, [name]: !
  * chips and the room search; the day arrows wait for a first page on its way.
  */
 export function useRoomServiceList(): OrderListState<Order> {
-  const [days] = useState(() => makeDaysList(new Date(), DAYS_AHEAD));
+  const days = useDays(() => Days.around(new Date(), DAYS_AHEAD));
   const screen = useDataScreen<DayQuery, Order[], Order>({
     flag: "orders",
     reloadOn: "everyUserChange",
-    initialQuery: { dayIndex: TODAY_INDEX },
-    isValidQuery: (q) => days[q.dayIndex] !== undefined,
-    load: (api, { query, hotelId, skip }) =>
-      api.orders.getOrders(dayParam(days[query.dayIndex]!), hotelId, skip),
+    initialQuery: { dayIndex: days.firstIndex },
+    isValidQuery: days.has,
+    load: (api, { query, hotelId, skip }) => api.orders.getOrders(days.param(query), hotelId, skip),
     itemsOf: (m) => m,
     flagSkip: -1,
+    guardedByLoading: "dayArrows",
   });
   const [chips, setChips] = useState<StatusChips>(DEFAULT_CHIPS);
   const [search, setSearch] = useState("");
   const all = screen.items;
   const items = useMemo(() => filterOrders(all, search, chips), [all, search, chips]);
   return {
-    strip: dayStrip(days, screen.query.dayIndex),
-    moveDay: (delta) => {
-      if (screen.isLoading) return;
-      const next = stepDay(days, screen.query.dayIndex, delta);
-      if (next !== undefined) screen.setQuery({ dayIndex: next });
-    },
+    ...dayRow(days, screen),
     chips,
     toggleChip: (name) => setChips((c) => flip(c, name)),
     search,
@@ -68,8 +59,7 @@ export function useRoomServiceList(): OrderListState<Order> {
   };
 }
 
-interface FilterQuery {
-  readonly dayIndex: number;
+interface FilterQuery extends DayQuery {
   readonly chips: StatusChips;
   readonly search: string;
 }
@@ -90,40 +80,28 @@ export interface FilteredListConfig<T> {
  */
 export function useServerFilteredList<T>(config: FilteredListConfig<T>): OrderListState<T> {
   const [cfg] = useState(config);
-  const [days] = useState(() => makeDaysList(new Date(), DAYS_AHEAD));
+  const days = useDays(() => Days.around(new Date(), DAYS_AHEAD));
   const screen = useDataScreen<FilterQuery, T[], T>({
     flag: cfg.flag,
     reloadOn: "everyUserChange",
-    initialQuery: { dayIndex: TODAY_INDEX, chips: DEFAULT_CHIPS, search: "" },
-    isValidQuery: (q) => days[q.dayIndex] !== undefined,
+    initialQuery: { dayIndex: days.firstIndex, chips: DEFAULT_CHIPS, search: "" },
+    isValidQuery: days.has,
     load: (api, { query, hotelId, skip }) =>
       allChipsOff(query.chips)
         ? Promise.resolve(ServerAsyncResult.ok<T[]>(cfg.typeName, []))
-        : cfg.load(
-            api,
-            serverFilter(query.chips, dayParam(days[query.dayIndex]!), hotelId, skip),
-            query.search,
-          ),
+        : cfg.load(api, serverFilter(query.chips, days.param(query), hotelId, skip), query.search),
     itemsOf: (m) => m,
     flagSkip: -1,
+    guardedByLoading: "dayArrows",
   });
-  // The field keeps what was typed even when a load for it fails and the list stays as it was.
-  const [text, setText] = useState("");
   return {
-    strip: dayStrip(days, screen.query.dayIndex),
-    moveDay: (delta) => {
-      if (screen.isLoading) return;
-      const next = stepDay(days, screen.query.dayIndex, delta);
-      if (next !== undefined) screen.setQuery((q) => ({ ...q, dayIndex: next, search: text }));
-    },
+    ...dayRow(days, screen),
     chips: screen.query.chips,
-    toggleChip: (name) =>
-      screen.setQuery((q) => ({ ...q, chips: flip(q.chips, name), search: text })),
-    search: text,
-    setSearch: (value) => {
-      setText(value);
-      screen.setQuery((q) => ({ ...q, search: value }));
-    },
+    toggleChip: (name) => screen.setQuery((q) => ({ ...q, chips: flip(q.chips, name) })),
+    // The selection stays as picked even when its load fails (the list then empties), so the
+    // field keeps what was typed.
+    search: screen.query.search,
+    setSearch: (value) => screen.setQuery((q) => ({ ...q, search: value })),
     items: screen.items,
     isLoading: screen.isLoading,
     loadCount: screen.loadCount,

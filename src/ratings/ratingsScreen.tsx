@@ -1,13 +1,13 @@
 import ArrowForwardIosIcon from "@material-symbols/svg-400/outlined/arrow_forward_ios.svg?react";
 import { format } from "date-fns";
-import { memo, useState, type KeyboardEvent } from "react";
+import { memo, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { DataListPage } from "../data_screen/data_list_page";
 import { useDataScreen } from "../data_screen/useDataScreen";
 import type { Ratings } from "../models/ratings";
 import { navigator, routeWithOutAnimation } from "../navigation/navigator";
 import { DateRangeControl } from "../uidisplay/controls/date_range";
-import { ListPage } from "../uidisplay/list/list_page";
-import { VirtualList } from "../uidisplay/list/virtual_list";
+import { PressableRow } from "../uidisplay/pressable_row";
 import {
   asText,
   averageText,
@@ -39,11 +39,10 @@ export function RatingsScreen() {
   });
   const [today] = useState(() => new Date());
   return (
-    <ListPage
+    <DataListPage
       title={title}
       className="ratings-list"
-      loading={screen.isLoading}
-      loadCount={screen.loadCount}
+      screen={screen}
       header={
         <DateRangeControl
           text={`Date: ${rangeText(screen.query)}`}
@@ -53,17 +52,11 @@ export function RatingsScreen() {
           onPick={(r) => screen.setQuery(r)}
         />
       }
-    >
-      <VirtualList
-        items={screen.items}
-        itemKey={(r) => ratingKey(r)}
-        estimateSize={96}
-        label={title}
-        renderItem={(r) => <ContainerItem rating={r} />}
-        onEndReached={screen.loadMore}
-        onRefresh={screen.refresh}
-      />
-    </ListPage>
+      items={screen.items}
+      itemKey={ratingKey}
+      estimateSize={96}
+      renderItem={(r) => <ContainerItem rating={r} />}
+    />
   );
 }
 
@@ -82,27 +75,12 @@ function ratingKey(r: Ratings): number {
 /** One rating's row: a tap opens it in full. */
 const ContainerItem = memo(function ContainerItem({ rating }: { rating: Ratings }) {
   const color = ratingColor(rating.ratingsAvg);
-  // The row takes the focus from a field (its keyboard closes) and keeps it, so that going
-  // back finds the row that opened the view.
-  const open = (row: HTMLElement) => {
-    row.focus({ preventScroll: true });
+  // A tap or a key on the row leaves the focus on it, so going back finds the row that opened
+  // the view.
+  const open = () =>
     void navigator.push(routeWithOutAnimation(<RatingView rating={rating} ratingColor={color} />));
-  };
-  const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
-    if (e.key === "Enter" || e.key === " ") {
-      e.preventDefault();
-      open(e.currentTarget);
-    }
-  };
   return (
-    <div
-      className="rating-row"
-      role="button"
-      tabIndex={0}
-      onClick={(e) => open(e.currentTarget)}
-      onKeyDown={onKeyDown}
-      data-color={color}
-    >
+    <PressableRow className="rating-row" onPress={open} data-color={color}>
       <div className="rating-row-bar" style={{ background: color }} />
       <div className="rating-row-body">
         <div className="rating-row-line">
@@ -120,6 +98,6 @@ const ContainerItem = memo(function ContainerItem({ rating }: { rating: Ratings 
         </div>
       </div>
       <ArrowForwardIosIcon className="rating-row-arrow" width={18} height={18} aria-hidden />
-    </div>
+    </PressableRow>
   );
 });

@@ -1,9 +1,8 @@
 import type { RequestStatus } from "../enum/status";
 import {
   cardTime,
-  dayStrip,
   filterRequests,
-  makeDaysList,
+  makePastDaysList,
   passesFilter,
   type FilterableRequest,
   type RequestFilter,
@@ -110,23 +109,11 @@ describe("filterRequests", () => {
 describe("the day strip", () => {
   it("holds now minus 48 h, minus 24 h, and now", () => {
     const now = new Date(2024, 2, 1, 0, 30);
-    expect(makeDaysList(now).map((d) => d.getTime())).toEqual([
+    expect(makePastDaysList(now).map((d) => d.getTime())).toEqual([
       now.getTime() - 48 * 3_600_000,
       now.getTime() - 24 * 3_600_000,
       now.getTime(),
     ]);
-  });
-
-  it.each([
-    [0, { canGoBack: false, canGoForward: true }],
-    [1, { canGoBack: true, canGoForward: true }],
-    [2, { canGoBack: true, canGoForward: false }],
-  ])("at index %i the arrows are %o", (index, arrows) => {
-    const days = [new Date(2024, 11, 30), new Date(2024, 11, 31), new Date(2025, 0, 1)];
-    expect(dayStrip(days, index)).toEqual({
-      label: ["30-12-2024", "31-12-2024", "01-01-2025"][index],
-      ...arrows,
-    });
   });
 
   it("writes card times as dd-MMM HH:mm", () => {

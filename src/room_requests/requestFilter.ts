@@ -55,12 +55,13 @@ export function filterRequests<T extends FilterableRequest>(
   return all.filter((r) => passesFilter(r, f));
 }
 
-/** The day strip: now minus 48 hours, minus 24 hours, and now, oldest first. */
-export function makeDaysList(now: Date): Date[] {
+/**
+ * The request lists' strip: now minus 48 hours, minus 24 hours, and now, oldest first. Unlike
+ * the frame's days it offers no day ahead.
+ */
+export function makePastDaysList(now: Date): Date[] {
   return [addHours(now, -48), addHours(now, -24), now];
 }
-
-export { dayStrip, type DayStrip } from "../data_screen/days";
 
 /** A request time on a card: "dd-MMM HH:mm". */
 export const cardTime = (d: Date) => format(d, "dd-MMM HH:mm");

@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import { dayParam, dayStrip, stepDay } from "../data_screen/days";
+import { dayRow, Days, useDays, type DayQuery } from "../data_screen/days";
 import type { FirstPageCall } from "../data_screen/prefetch";
 import { useDataScreen } from "../data_screen/useDataScreen";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
@@ -7,7 +7,7 @@ import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import type { UiFlag } from "../models/ui_notifier";
 import {
   filterRequests,
-  makeDaysList,
+  makePastDaysList,
   type FilterableRequest,
   type RequestFilter,
 } from "./requestFilter";
@@ -40,19 +40,18 @@ export interface LoadedDay<M> {
   hotelId: number;
 }
 
-interface DayQuery {
-  dayIndex: number;
-}
-
 export type RequestList<M, R extends FilterableRequest> = ReturnType<typeof useRequestList<M, R>>;
+
+/** The strip of a request list set up at `now`: no day ahead, today chosen. */
+const requestDays = (now: Date) => new Days(makePastDaysList(now));
 
 /** The first request of a list set up now, as the list sends it: today's first page. */
 export function requestListFirstPage<M, R extends FilterableRequest>(
   config: RequestListConfig<M, R>,
   now = new Date(),
 ): FirstPageCall {
-  const days = makeDaysList(now);
-  const day = dayParam(days[days.length - 1]!);
+  const days = requestDays(now);
+  const day = days.param({ dayIndex: days.firstIndex });
   return {
     page: config.flag,
     scope: "hotel",
@@ -65,18 +64,17 @@ export function requestListFirstPage<M, R extends FilterableRequest>(
 /** A request list's state and loads: a day of requests, pages, filters and refreshes. */
 export function useRequestList<M, R extends FilterableRequest>(config: RequestListConfig<M, R>) {
   const [cfg] = useState(config);
-  const [days] = useState(() => makeDaysList(new Date()));
+  const days = useDays(() => requestDays(new Date()));
   const screen = useDataScreen<DayQuery, M, R>({
     flag: cfg.flag,
     reloadOn: "hotelChange",
-    initialQuery: { dayIndex: days.length - 1 },
-    isValidQuery: (q) => days[q.dayIndex] !== undefined,
-    load: (api, { query, hotelId, skip }) =>
-      cfg.load(api, dayParam(days[query.dayIndex]!), hotelId, skip),
+    initialQuery: { dayIndex: days.firstIndex },
+    isValidQuery: days.has,
+    load: (api, { query, hotelId, skip }) => cfg.load(api, days.param(query), hotelId, skip),
     itemsOf: cfg.requestsOf,
     flagSkip: -1,
-    guardedByLoading: cfg.guardedByLoading,
-    firstPageAhead: { page: cfg.flag, queryOf: (q) => dayParam(days[q.dayIndex]!) },
+    guardedByLoading: cfg.guardedByLoading ? "dayArrowsAndPull" : undefined,
+    firstPageAhead: { page: cfg.flag, queryOf: days.param },
   });
   const [chips, setChips] = useState<Chips>(() => ({
     showPending: true,
@@ -87,12 +85,12 @@ export function useRequestList<M, R extends FilterableRequest>(config: RequestLi
   const [search, setSearch] = useState("");
 
   const dayIndex = screen.query.dayIndex;
-  // Cards are filtered for the day they were loaded for: the day row and the cards never
-  // differ, since a failed day change sends the row back.
+  // Cards are filtered for the day they were loaded for. A day change empties the list at
+  // once, and a failed one stays picked over the empty list.
   const filterDayIndex = screen.shown?.query.dayIndex ?? dayIndex;
   const all = screen.items;
   const filtered = useMemo(() => {
-    const f: RequestFilter = { search, day: days[filterDayIndex]!, ...chips };
+    const f: RequestFilter = { search, day: days.list[filterDayIndex]!, ...chips };
     return filterRequests(all, f);
   }, [all, search, days, filterDayIndex, chips]);
 
@@ -101,30 +99,26 @@ export function useRequestList<M, R extends FilterableRequest>(config: RequestLi
     () => (shown ? { model: shown.model, hotelId: shown.hotelId } : undefined),
     [shown],
   );
-
-  const moveDay = (delta: -1 | 1) => {
-    const next = stepDay(days, screen.query.dayIndex, delta);
-    if (next !== undefined) screen.setQuery({ dayIndex: next });
-  };
+  const { shownNow } = screen;
+  // Stable, for the pushes of the memoised cards: the day on screen at the tap.
+  const [loadedNow] = useState(() => (): LoadedDay<M> | undefined => {
+    const s = shownNow();
+    return s && { model: s.model, hotelId: s.hotelId };
+  });
 
   return {
-    days,
     dayIndex,
-    strip: dayStrip(days, dayIndex),
-    moveDay,
+    ...dayRow(days, screen),
     chips,
     toggleChip: (name: ChipName) => setChips((c) => ({ ...c, [name]: !c[name] })),
     search,
     setSearch,
     filtered,
     loaded,
+    loadedNow,
     isLoading: screen.isLoading,
-    /** Whether the list shows its first-page loads (housekeeping). */
-    loadingMark: cfg.guardedByLoading,
     loadCount: screen.loadCount,
     refresh: screen.refresh,
     loadMore: screen.loadMore,
-    /** Reloads the first page (after a creation from this list). */
-    reload: screen.reload,
   };
 }

@@ -1,7 +1,13 @@
 import ArrowBackIosIcon from "@material-symbols/svg-400/outlined/arrow_back_ios.svg?react";
 import ArrowForwardIosIcon from "@material-symbols/svg-400/outlined/arrow_forward_ios.svg?react";
-import type { DayStrip } from "../../data_screen/days";
 import "./controls.css";
+
+/** What the day row shows: the chosen day and whether each arrow can move. */
+export interface DayStrip {
+  readonly label: string;
+  readonly canGoBack: boolean;
+  readonly canGoForward: boolean;
+}
 
 /** The back arrow, the chosen day and the forward arrow. */
 export function DayArrows({ strip, onMove }: { strip: DayStrip; onMove: (delta: -1 | 1) => void }) {

@@ -1,6 +1,6 @@
 import type { TFunction } from "i18next";
 import { describe, expect, it, vi } from "vitest";
-import { cardWordsCache } from "./request_list_parts";
+import { cardWordsCache } from "./request_card";
 
 describe("a card's words", () => {
   it("are made once per request and translation, and again for a new one of either", () => {

@@ -1,0 +1,110 @@
+import { useRef, type Key, type ReactNode } from "react";
+import { ListPage } from "../uidisplay/list/list_page";
+import { PullIndicator, usePullToRefresh } from "../uidisplay/list/pull_to_refresh";
+import { VirtualList } from "../uidisplay/list/virtual_list";
+import type { DataScreen } from "./useDataScreen";
+import "./data_list_page.css";
+
+/** What a page takes of its screen's frame. */
+export type PageFrame = Pick<
+  DataScreen<unknown, unknown, unknown>,
+  "isLoading" | "loadCount" | "refresh" | "loadMore"
+>;
+
+interface PageParts {
+  title: string;
+  /** Beside the title (an add button). */
+  titleEnd?: ReactNode;
+  /** Between the title and the list: the day row, chips, search. */
+  header?: ReactNode;
+  className?: string;
+  screen: PageFrame;
+}
+
+/**
+ * A data screen's list page: the title row, the header, a progress bar while a first page is
+ * on its way, and the rows, pulled to refresh and (unless `paged` is false) paged at their end.
+ * An empty list is one empty box that still takes the pull.
+ */
+export function DataListPage<T>({
+  title,
+  titleEnd,
+  header,
+  className,
+  screen,
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  paged = true,
+  footer,
+}: PageParts & {
+  /** The rows shown: the frame's, or what the screen's filters leave of them. */
+  items: readonly T[];
+  itemKey: (item: T) => Key;
+  renderItem: (item: T) => ReactNode;
+  /** A row's expected height at normal text, in px. */
+  estimateSize: number;
+  paged?: boolean;
+  /** Under the list (its action buttons). */
+  footer?: ReactNode;
+}) {
+  return (
+    <ListPage
+      title={title}
+      titleEnd={titleEnd}
+      header={header}
+      className={className}
+      loading={screen.isLoading}
+      loadCount={screen.loadCount}
+    >
+      <VirtualList
+        items={items}
+        itemKey={itemKey}
+        estimateSize={estimateSize}
+        label={title.trim()}
+        renderItem={renderItem}
+        onEndReached={paged ? screen.loadMore : undefined}
+        onRefresh={screen.refresh}
+      />
+      {footer}
+    </ListPage>
+  );
+}
+
+/**
+ * A board's page (counters rather than rows): the same frame as a list page, its content in
+ * one scroller. The pull starts anywhere on the page, the title included, as the board and its
+ * title are one piece.
+ */
+export function DataBoardPage({
+  children,
+  ...page
+}: Omit<PageParts, "titleEnd"> & { children: ReactNode }) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scrollerRef, page.screen.refresh);
+  return (
+    <div className="data-board-page" style={{ touchAction: "pan-x pan-down" }} {...pull.bind()}>
+      <ListPage
+        title={page.title}
+        header={page.header}
+        className={page.className}
+        loading={page.screen.isLoading}
+        loadCount={page.screen.loadCount}
+      >
+        <div className="data-board-frame">
+          <PullIndicator indicatorRef={pull.indicatorRef} refreshing={pull.refreshing} />
+          <div
+            ref={scrollerRef}
+            className="data-board"
+            data-at-top="1"
+            style={{ touchAction: "pan-x pan-down" }}
+            onScroll={(e) => pull.onScroll(e.currentTarget)}
+          >
+            {children}
+          </div>
+        </div>
+      </ListPage>
+    </div>
+  );
+}
