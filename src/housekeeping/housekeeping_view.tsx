@@ -21,7 +21,7 @@ import {
   PriorityMark,
   RequestActionView,
   type RequestViewActions,
-} from "../room_requests/request_view_parts";
+} from "../room_requests/request_action_view";
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 

@@ -12,7 +12,7 @@ import {
   PriorityMark,
   RequestActionView,
   type RequestViewActions,
-} from "../room_requests/request_view_parts";
+} from "../room_requests/request_action_view";
 
 const ROOM_TITLE_COLOR: Record<RequestStatus, string> = {
   completed: ROOM_TITLE_GREEN,

@@ -1,72 +1,89 @@
-import type { FacilitiesItems } from "../models/facilities_items";
+import { useState } from "react";
+import type { BehaviorSubject } from "rxjs";
+import { useScreenCall } from "../data_screen/screenCall";
 import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
-import type { CheckMessage, CheckResult } from "./createRequestChecks";
+import type { FacilitiesItems } from "../models/facilities_items";
+import { reportHandledError } from "../platform/errorReporter";
+import { useContextX } from "../uidisplay/ui_display";
+import type { CheckResult } from "./createRequestChecks";
 
-/** What the saving flow of a creation screen needs from its screen. */
-export interface SaveRequestDeps {
-  /** The checks over the form as it stands when "Confirm" is tapped. */
+/** What "Confirm" of a creation screen saves, as the form stands when it is tapped. */
+export interface RequestToSave {
+  /** The checks over the form. */
   check(): CheckResult;
-  /** Sends the chosen items; the screen knows the hotel, room, priority and photo. */
-  send(chosen: FacilitiesItems[]): Promise<ServerAsyncResult<boolean>>;
-  /** The text of the progress dialog. */
+  /** The hotel the list loaded the day model for. */
+  hotelId: number;
+  /** Sends the chosen items; the screen knows the room, priority and photo. */
+  send(hotelId: number, chosen: FacilitiesItems[]): Promise<ServerAsyncResult<boolean>>;
+  /** The text of the progress dialog, and the upload's progress it shows. */
   processingText: string;
+  progress: BehaviorSubject<number>;
   closeConfirm(): void;
-  /** Opens the undismissable progress dialog; returns its close. */
-  openUploadDialog(text: string): () => void;
-  showSnackBar(text: string): void;
-  translate(key: "somethingWentWrong"): string;
-  isShown(): boolean;
-  deactivatedAccount(): void;
   /** The request was filed: the list it was opened from reloads. */
   created(): void;
   /** Closes every page above the home screen. */
   backToHome(): void;
-  reportError(error: unknown): void;
-}
-
-/** Set while a send runs; the screen keeps one for its whole life. */
-export interface SendGuard {
-  current: boolean;
 }
 
 /**
- * The flow of "Confirm": the checks, then the upload under the progress dialog, then the
- * outcome. Does nothing while an earlier send of the same screen is under way.
+ * The flow of "Confirm": the checks, then the upload under the progress dialog, sent at once
+ * (no connectivity probe) through the frame's screen call, then the outcome. `sending` is true
+ * from the upload on, and stays so after a success (the screen is going away); a save while an
+ * earlier one of the same screen is under way does nothing.
  */
-export async function sendRequest(deps: SaveRequestDeps, busy: SendGuard): Promise<void> {
-  if (busy.current) return;
-  const say = (m: CheckMessage) => deps.showSnackBar("text" in m ? m.text : deps.translate(m.key));
-  const checked = deps.check();
-  deps.closeConfirm();
-  if (!checked.ok) {
-    say(checked.message);
-    return;
-  }
-  busy.current = true;
-  const closeUpload = deps.openUploadDialog(deps.processingText);
-  let result: ServerAsyncResult<boolean>;
-  try {
-    result = await deps.send(checked.chosen);
-  } catch (e) {
-    // The dialog can't be dismissed by hand, so it must not outlive the send.
-    closeUpload();
-    busy.current = false;
-    say({ key: "somethingWentWrong" });
-    deps.reportError(e);
-    return;
-  }
-  closeUpload();
-  if (result.data !== undefined) {
-    // Stays busy: the screen is going away.
-    deps.created();
-    deps.showSnackBar("Request Completed");
-    deps.backToHome();
-    return;
-  }
-  busy.current = false;
-  if (result.error === -11) {
-    if (deps.isShown()) deps.deactivatedAccount();
-  } else {
-    say({ key: "somethingWentWrong" });
-  }
+export function useSaveRequest() {
+  const call = useScreenCall();
+  const contextX = useContextX();
+  const [sending, setSending] = useState(false);
+  const [save] = useState(() => {
+    let busy = false;
+    return async function save(req: RequestToSave): Promise<void> {
+      if (busy) return;
+      const checked = req.check();
+      req.closeConfirm();
+      if (!checked.ok) {
+        const m = checked.message;
+        if ("text" in m) contextX.showSnackBar(m.text);
+        else call.sink.showMessage(m.key);
+        return;
+      }
+      busy = true;
+      setSending(true);
+      const release = () => {
+        busy = false;
+        if (call.isShown()) setSending(false);
+      };
+      let out;
+      try {
+        out = await call.run(
+          { probe: false, ids: { hotelId: req.hotelId, companyId: -1 } },
+          async (ids) => {
+            // Opened once the ids have passed. It can't be dismissed by hand, so it must not
+            // outlive the send, and it closes before the outcome is shown.
+            const closeUpload = contextX.showUploadAlertDialog(req.processingText, req.progress);
+            try {
+              return await req.send(ids.hotelId, checked.chosen);
+            } finally {
+              closeUpload();
+            }
+          },
+        );
+      } catch (e) {
+        release();
+        call.sink.showMessage("somethingWentWrong");
+        console.error(e);
+        reportHandledError(e);
+        return;
+      }
+      // Filed even when the form went meanwhile: the list still reloads and says so.
+      if (out.ok || out.res?.data !== undefined) {
+        req.created();
+        contextX.showSnackBar("Request Completed");
+        req.backToHome();
+        return;
+      }
+      release();
+    };
+  });
+  return { save, sending };
 }

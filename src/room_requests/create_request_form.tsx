@@ -1,24 +1,22 @@
 import ArrowDropDownIcon from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?react";
 import ErrorIcon from "@material-symbols/svg-400/outlined/error.svg?react";
-import i18next from "i18next";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { BehaviorSubject } from "rxjs";
 import { checkCreateRequest, LOCATION_HINT, placeholderRoom } from "./createRequestChecks";
-import { sendRequest } from "./createRequestFlow";
+import { useSaveRequest } from "./createRequestFlow";
 import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import type { FacilitiesItems } from "../models/facilities_items";
 import type { Room } from "../models/room";
 import { TextHolder } from "../models/text_holder";
 import { raiseFlag } from "../models/ui_notifier";
 import { navigator } from "../navigation/navigator";
-import { reportHandledError } from "../platform/errorReporter";
+import { BusyButton } from "../uidisplay/busy_button";
 import { ConfirmDialog } from "../uidisplay/confirm_dialog";
 import { AnchoredMenu } from "../uidisplay/controls/anchored_menu";
 import { ItemControls, LocationDescription } from "./item_controls";
 import { BackBar, NavBar, useScaffold } from "../uidisplay/navBar";
 import { useUiNotifier } from "../root_context";
-import { useContextX } from "../uidisplay/ui_display";
 import "./create_request_form.css";
 
 /** What a creation screen hands its send: everything but the photo. */
@@ -87,7 +85,6 @@ function RoomSelector({
  */
 export function CreateRequestForm(props: CreateRequestFormProps) {
   const { t } = useTranslation();
-  const contextX = useContextX();
   const ui = useUiNotifier();
   const scaffold = useScaffold();
   const [locationController] = useState(() => new TextHolder(LOCATION_HINT));
@@ -95,16 +92,13 @@ export function CreateRequestForm(props: CreateRequestFormProps) {
   const [selectedRoom, setSelectedRoom] = useState<Room>(placeholderRoom);
   const [confirm, setConfirm] = useState<"save" | "cancel" | undefined>(undefined);
   const progress = useRef<BehaviorSubject<number> | undefined>(undefined);
-  const shown = useRef(false);
-  const sending = useRef(false);
+  const { save, sending } = useSaveRequest();
 
   const { items } = props;
   useEffect(() => {
-    shown.current = true;
     const subject = new BehaviorSubject(0);
     progress.current = subject;
     return () => {
-      shown.current = false;
       subject.complete();
       // The day model stays with the list: a fresh form next time, the quantities kept.
       for (const item of items) item.reset();
@@ -114,47 +108,30 @@ export function CreateRequestForm(props: CreateRequestFormProps) {
   const closeConfirm = useCallback(() => setConfirm(undefined), []);
   const progressOf = () => (progress.current ??= new BehaviorSubject(0));
 
-  const [isSending, setIsSending] = useState(false);
-  const onConfirmSave = () => {
-    setIsSending(true);
-    void save().finally(() => {
-      if (shown.current) setIsSending(sending.current);
+  const onConfirmSave = () =>
+    save({
+      check: () =>
+        checkCreateRequest({
+          room: selectedRoom,
+          hotelId: props.hotelId,
+          location: locationController,
+          items,
+        }),
+      hotelId: props.hotelId,
+      send: (hotelId, chosen) =>
+        props.send({
+          hotelId,
+          priority,
+          items: chosen,
+          roomId: selectedRoom.id,
+          progress: progressOf(),
+        }),
+      processingText: props.processingText,
+      progress: progressOf(),
+      closeConfirm,
+      created: () => raiseFlag(ui, props.flag),
+      backToHome: () => navigator.popToFirst(),
     });
-  };
-  const save = () =>
-    sendRequest(
-      {
-        check: () =>
-          checkCreateRequest({
-            room: selectedRoom,
-            hotelId: props.hotelId,
-            location: locationController,
-            items,
-          }),
-        send: (chosen) =>
-          props.send({
-            hotelId: props.hotelId,
-            priority,
-            items: chosen,
-            roomId: selectedRoom.id,
-            progress: progressOf(),
-          }),
-        processingText: props.processingText,
-        closeConfirm,
-        openUploadDialog: (text) => contextX.showUploadAlertDialog(text, progressOf()),
-        showSnackBar: contextX.showSnackBar,
-        translate: (key) => i18next.t(key),
-        isShown: () => shown.current,
-        deactivatedAccount: () => contextX.deactivatedAccount(),
-        created: () => raiseFlag(ui, props.flag),
-        backToHome: () => navigator.popToFirst(),
-        reportError: (e) => {
-          console.error(e);
-          reportHandledError(e);
-        },
-      },
-      sending,
-    );
 
   return (
     <div className="page-frame create-request">
@@ -189,23 +166,20 @@ export function CreateRequestForm(props: CreateRequestFormProps) {
         >
           Cancel
         </button>
-        <button
-          type="button"
+        <BusyButton
+          busy={sending}
           className="bar-button bar-save"
-          aria-busy={isSending}
-          onClick={() => {
-            if (!sending.current) setConfirm("save");
-          }}
+          onPress={() => setConfirm("save")}
         >
           Save
-        </button>
+        </BusyButton>
       </div>
       {confirm === "save" && (
         <ConfirmDialog
           title={props.submitQuestion}
           onClose={closeConfirm}
           onConfirm={onConfirmSave}
-          busy={isSending}
+          busy={sending}
         />
       )}
       {confirm === "cancel" && (

@@ -36,6 +36,21 @@ describe("BusyButton", () => {
     await userEvent.click(button);
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it("not blocking: says it is busy and still passes every press, an unsettled one too", () => {
+    const onPress = vi.fn(() => new Promise<void>(() => {}));
+    render(
+      <BusyButton busy blocking={false} className="decision" onPress={onPress}>
+        Approved
+      </BusyButton>,
+    );
+    const button = screen.getByRole("button", { name: "Approved" });
+    expect(button).toHaveAttribute("aria-busy", "true");
+    expect(button).toHaveClass("decision", "busy");
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("PressableRow", () => {

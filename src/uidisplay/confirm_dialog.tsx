@@ -1,4 +1,5 @@
 import { Dialog } from "radix-ui";
+import { BusyButton } from "./busy_button";
 import { useReturnFocus } from "./focus";
 import { useBackCloses } from "./use_back_closes";
 import "./confirm_dialog.css";
@@ -12,7 +13,8 @@ export function ConfirmDialog({
 }: {
   title: string;
   onClose: () => void;
-  onConfirm: () => void;
+  /** A promise it returns holds further taps off until it settles. */
+  onConfirm: () => unknown;
   /** The confirmed request is on its way: "Confirm" shows it and sends nothing more. */
   busy?: boolean;
 }) {
@@ -32,16 +34,9 @@ export function ConfirmDialog({
             <button type="button" className="neu-button confirm-cancel" onClick={onClose}>
               Cancel
             </button>
-            <button
-              type="button"
-              className="neu-button confirm-ok"
-              aria-busy={busy}
-              onClick={() => {
-                if (!busy) onConfirm();
-              }}
-            >
+            <BusyButton busy={busy} className="neu-button confirm-ok" onPress={onConfirm}>
               Confirm
-            </button>
+            </BusyButton>
           </div>
         </Dialog.Content>
       </Dialog.Portal>
