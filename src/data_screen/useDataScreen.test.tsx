@@ -253,6 +253,52 @@ describe("the data-screen frame", () => {
     expect(calls).toEqual([]);
   });
 
+  it.each<[string, DataScreenConfig<Q, Page, string>["guardedByLoading"], boolean, boolean]>([
+    ["nothing waits", undefined, false, false],
+    ["the day arrows wait, the pull doesn't", "dayArrows", true, false],
+    ["the arrows and the pull wait", "dayArrowsAndPull", true, true],
+  ])("while a first page is on its way, %s", async (_n, guardedByLoading, arrows, pull) => {
+    const { hook, calls, answer } = setUp({ guardedByLoading });
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(hook.result.current.busy()).toBe(arrows);
+    act(() => void hook.result.current.refresh());
+    await waitFor(() => expect(calls).toHaveLength(pull ? 1 : 2));
+    // A selection other than the day (a chip, a facility) never waits.
+    act(() => hook.result.current.setQuery((q) => ({ ...q, chip: "open" })));
+    await waitFor(() => expect(calls).toHaveLength(pull ? 2 : 3));
+    for (let i = 0; i < calls.length; i++) await answer(i, ok("a"));
+    expect(hook.result.current.busy()).toBe(false);
+  });
+
+  describe("the ids of the list on screen", () => {
+    it("are those its answer was loaded for, read at the moment of asking", async () => {
+      const { hook, answer, shared } = setUp();
+      const { shownIds, shownNow } = hook.result.current;
+      expect(shownIds()).toBeUndefined();
+      await answer(0, ok("a1"));
+      expect(shownIds()).toEqual({ hotelId: 1, companyId: 7 });
+      expect(shownNow()?.model.rows).toEqual(["a1"]);
+      // Held from the first render, they still read the list as it is now.
+      act(() => shared.staffUser.updateHotel(new Hotels(2, "Mountain Lodge")));
+      expect([shownIds(), shownNow()]).toEqual([undefined, undefined]);
+      await answer(1, ok("b1"));
+      expect(shownIds()).toEqual({ hotelId: 2, companyId: 7 });
+    });
+
+    it.each<[string, (c: ReturnType<typeof setUp>) => void]>([
+      [
+        "a new selection emptied the list",
+        (c) => c.hook.result.current.setQuery({ chip: "x", search: "" }),
+      ],
+      ["the user has no company left", (c) => (c.shared.staffUser.companies = [])],
+    ])("are none when %s", async (_n, meanwhile) => {
+      const c = setUp();
+      await c.answer(0, ok("a1"));
+      act(() => meanwhile(c));
+      expect(c.hook.result.current.shownIds()).toBeUndefined();
+    });
+  });
+
   it("a deactivated account signs out even when the answer is for an older selection", async () => {
     const { hook, answer } = setUp();
     act(() => hook.result.current.setQuery({ chip: "open", search: "" }));
