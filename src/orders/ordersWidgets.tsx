@@ -1,15 +1,10 @@
 import { format } from "date-fns";
 import { memo } from "react";
 import type { Order } from "../models/order";
-import {
-  HeaderStrip,
-  ItemsContainer,
-  LabelledValue,
-  OrderCard,
-  OrderFooter,
-  StatusSlider,
-  TimesRow,
-} from "./order_card_parts";
+import { HeaderStrip, LabelledValue, OrderCard } from "./order_card";
+import { OrderFooter } from "./order_footer";
+import { ItemsContainer } from "./order_items";
+import { StatusSlider, TimesRow } from "./order_status_slider";
 import { middleTime } from "./orderWorkflow";
 
 /** One room-service order in full. */

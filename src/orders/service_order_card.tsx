@@ -1,15 +1,10 @@
 import { format } from "date-fns";
 import type { MinibarOrder } from "../models/minibar_order";
 import type { SunbedOrder } from "../models/sunbed_order";
-import {
-  HeaderStrip,
-  ItemsContainer,
-  LabelledValue,
-  OrderCard,
-  OrderFooter,
-  StatusSlider,
-  TimesRow,
-} from "./order_card_parts";
+import { HeaderStrip, LabelledValue, OrderCard } from "./order_card";
+import { OrderFooter } from "./order_footer";
+import { ItemsContainer } from "./order_items";
+import { StatusSlider, TimesRow } from "./order_status_slider";
 import { middleTime } from "./orderWorkflow";
 
 /** A minibar or sunbed order in full: the sunbed card opens with the sunbed's number. */
