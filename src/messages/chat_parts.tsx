@@ -1,23 +1,17 @@
 import ArrowBackIcon from "@material-symbols/svg-400/outlined/arrow_back.svg?react";
 import CheckIcon from "@material-symbols/svg-400/outlined/check.svg?react";
-import DoneAllIcon from "@material-symbols/svg-400/outlined/done_all.svg?react";
 import FlagIcon from "@material-symbols/svg-400/outlined/flag.svg?react";
 import SendIcon from "@material-symbols/svg-400/outlined/send.svg?react";
-import i18next from "i18next";
-import { memo, useRef, useState, type MouseEvent, type ReactNode } from "react";
+import { memo, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { Msg } from "../models/messages/msg";
 import { useListenable } from "../notifiers/use_listenable";
 import { navigator } from "../navigation/navigator";
-import { platform } from "../platform";
+import { BusyButton } from "../uidisplay/busy_button";
 import { InvertedList } from "../uidisplay/list/inverted_list";
-import { MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
-import { DISC_COLORS } from "./disc_colors";
-import { timeAgo } from "../uidisplay/time_ago_custom_messages";
-import { showSnackBar } from "../uidisplay/ui_display";
 import { dropFocus } from "../uidisplay/focus";
+import { GuestChatContainer, StaffChatContainer } from "./chat_containers";
 import type { ChatThread } from "./chatThread";
-import { isOpenableTarget, linkify } from "./linkify";
 import "./messages.css";
 
 /** The hint of the message field, which also names it. */
@@ -53,18 +47,19 @@ export function FlagToggle({
   const { t } = useTranslation();
   const Icon = flag === "completed" ? CheckIcon : FlagIcon;
   return (
-    <button
-      type="button"
-      className={`icon-button hit-44 flag-toggle ${flag}${on ? " on" : ""}${busy ? " busy" : ""}`}
+    // Each tap sends its own change, in order, while an earlier one is still on its way.
+    <BusyButton
+      busy={busy}
+      blocking={false}
+      className={`icon-button hit-44 flag-toggle ${flag}${on ? " on" : ""}`}
       aria-label={t(flag)}
       aria-pressed={on}
-      aria-busy={busy}
-      onClick={onToggle}
+      onPress={onToggle}
     >
       <span className="flag-toggle-frame">
         <Icon width={22} height={22} aria-hidden />
       </span>
-    </button>
+    </BusyButton>
   );
 }
 
@@ -81,83 +76,6 @@ export function HeaderCard({ children, actions }: { children: ReactNode; actions
     </div>
   );
 }
-
-/** Opens a link outside the app, never in its own web view; anything else is refused. */
-async function openLink(e: MouseEvent, target: string) {
-  e.preventDefault();
-  let opened = false;
-  try {
-    opened = isOpenableTarget(target) && (await platform().launcher.openUrl(target));
-  } catch {
-    // The platform couldn't open it: the same message as a target it can't open.
-  }
-  if (!opened) showSnackBar(i18next.t("somethingWentWrong"));
-}
-
-/** A message body as text, its web links and e-mail addresses as links opened outside. */
-export function MessageBody({ body }: { body: string }) {
-  return (
-    <p className="chat-body">
-      {linkify(body).map((part, i) =>
-        part.kind === "text" ? (
-          part.text
-        ) : (
-          <a
-            key={i}
-            href={isOpenableTarget(part.target) ? part.target : undefined}
-            target="_blank"
-            rel="noopener noreferrer"
-            onClick={(e) => void openLink(e, part.target)}
-          >
-            {part.text}
-          </a>
-        ),
-      )}
-    </p>
-  );
-}
-
-/** A message written by staff, on the right: its time and, once the server has it, a tick. */
-const StaffChatContainer = memo(function StaffChatContainer({ msg }: { msg: Msg }) {
-  return (
-    <div className="chat-msg staff">
-      <div className="chat-msg-main">
-        <MessageBody body={msg.body} />
-        <div className="chat-msg-meta">
-          <span>{timeAgo(msg.createdAt)}</span>
-          {msg.isSent &&
-            (msg.isRead ? (
-              <DoneAllIcon className="tick" width={16} height={16} role="img" aria-label="Read" />
-            ) : (
-              <CheckIcon className="tick" width={16} height={16} role="img" aria-label="Sent" />
-            ))}
-        </div>
-      </div>
-      <MessageTwoLettersBubble initials="HS" color={DISC_COLORS.staff} />
-    </div>
-  );
-});
-
-/** A message of the guest, on the left, with the guest's initials. */
-const GuestChatContainer = memo(function GuestChatContainer({
-  initials,
-  msg,
-}: {
-  initials: string;
-  msg: Msg;
-}) {
-  return (
-    <div className="chat-msg guest">
-      <MessageTwoLettersBubble initials={initials} color={DISC_COLORS.guest} />
-      <div className="chat-msg-main">
-        <MessageBody body={msg.body} />
-        <div className="chat-msg-meta">
-          <span>{timeAgo(msg.createdAt)}</span>
-        </div>
-      </div>
-    </div>
-  );
-});
 
 // Messages carry no id of their own; each object gets one when first drawn.
 const keys = new WeakMap<Msg, number>();
