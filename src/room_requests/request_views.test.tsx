@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18next from "i18next";
 import { initReactI18next } from "react-i18next";
@@ -159,6 +159,33 @@ describe("HousekeepingView", () => {
     expect(navigator.stack).toHaveLength(2);
     act(() => mem.pressBack());
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it("Apply: the room status goes first to the list's hotel; while on its way Apply says so and sends once", async () => {
+    const user = userEvent.setup();
+    const objects = renderWith(() => (
+      <HousekeepingView housekeeping={housekeeping()} hotelId={3} />
+    ));
+    const api = objects.serverApi.housekeeping;
+    let answer: (r: ServerAsyncResult<boolean>) => void = () => {};
+    const status = vi
+      .spyOn(api, "changeRoomstatus")
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    const postponed = vi.spyOn(api, "postponded").mockResolvedValue(ok());
+    const raised = vi.spyOn(objects.uiNotifier, "updateHousekeeping");
+
+    await user.click(screen.getByRole("button", { name: "Postponed" }));
+    fireEvent.change(screen.getByLabelText("Date"), { target: { value: "2030-05-10" } });
+    const apply = screen.getByRole("button", { name: "Apply" });
+    await user.click(apply);
+    await user.click(apply);
+    expect(apply).toHaveAttribute("aria-busy", "true");
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(status).toHaveBeenCalledWith(3, 204, RoomStatus.clean);
+    await act(async () => answer(ok()));
+    await waitFor(() => expect(raised).toHaveBeenCalledTimes(1));
+    expect(postponed).toHaveBeenCalledTimes(1);
+    expect(postponed.mock.calls[0]![0]).toBe(3);
   });
 
   it("a failed room status sends no completion and keeps the dialog open", async () => {
