@@ -1,14 +1,13 @@
 import ArrowDropDownIcon from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?react";
 import StoreIcon from "@material-symbols/svg-400/outlined/store.svg?react";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { AvailablesFacilities } from "../models/availables_facilities";
 import type { BookingTimeSlot } from "../models/booking_time_slot";
+import { DataListPage } from "../data_screen/data_list_page";
 import { AnchoredMenu } from "../uidisplay/controls/anchored_menu";
 import { DayArrows } from "../uidisplay/controls/day_arrows";
 import { SearchBox } from "../uidisplay/controls/search_box";
-import { ListPage } from "../uidisplay/list/list_page";
-import { VirtualList } from "../uidisplay/list/virtual_list";
 import { BookingContainer, type SlotActions } from "./booking_container";
 import { BookingHeader } from "./booking_header";
 import { useFacilityDay, type FacilityDay, type FacilityKind } from "./useFacilityDay";
@@ -26,16 +25,11 @@ export function FacilityBookingScreen({ kind }: { kind: FacilityKind }) {
   const day = useFacilityDay(kind);
   const title = t(kind.titleKey);
 
-  // Stable for the rows; the ids are read from the latest render at the tap.
-  const latest = useRef(day);
-  useEffect(() => {
-    latest.current = day;
-  });
-  const [actionsBase] = useState(() => ({
+  const actions: SlotActions = {
     category: kind.category,
-    decisionIds: () => latest.current.decisionIds(),
-  }));
-  const actions: SlotActions = { ...actionsBase, canDecide: day.canDecide };
+    decisionIds: day.decisionIds,
+    canDecide: day.canDecide,
+  };
 
   const f = day.facility;
   const rows: Row[] = [
@@ -46,11 +40,10 @@ export function FacilityBookingScreen({ kind }: { kind: FacilityKind }) {
   ];
 
   return (
-    <ListPage
+    <DataListPage
       title={title}
       className="facility-page"
-      loading={day.isLoading}
-      loadCount={day.loadCount}
+      screen={day}
       header={
         <>
           <DayArrows strip={day.strip} onMove={day.moveDay} />
@@ -58,36 +51,32 @@ export function FacilityBookingScreen({ kind }: { kind: FacilityKind }) {
           <SearchBox value={day.search} onChange={day.setSearch} hint="Room Number" />
         </>
       }
-    >
-      <VirtualList
-        items={rows}
-        itemKey={(r) => (r.kind === "slot" ? `slot-${r.pos}-${r.slot.time}` : r.kind)}
-        estimateSize={160}
-        label={title}
-        onRefresh={day.refresh}
-        renderItem={(r) =>
-          r.kind === "header" ? (
-            <BookingHeader
-              title={f.title}
-              todaysGuests={f.todaysGuests}
-              totalLimit={f.totalLimit}
-              guestsPerTimeslot={f.guestsPerTimeslot}
-              todaysReservations={f.todaysReservations}
-              reservationsPerTimeslot={f.reservationsPerTimeslot}
-            />
-          ) : r.kind === "empty" ? (
-            <div className="facility-empty" />
-          ) : (
-            <BookingContainer timeSlot={r.slot} actions={actions} />
-          )
-        }
-      />
-    </ListPage>
+      items={rows}
+      itemKey={(r) => (r.kind === "slot" ? `slot-${r.pos}-${r.slot.time}` : r.kind)}
+      estimateSize={160}
+      paged={false}
+      renderItem={(r) =>
+        r.kind === "header" ? (
+          <BookingHeader
+            title={f.title}
+            todaysGuests={f.todaysGuests}
+            totalLimit={f.totalLimit}
+            guestsPerTimeslot={f.guestsPerTimeslot}
+            todaysReservations={f.todaysReservations}
+            reservationsPerTimeslot={f.reservationsPerTimeslot}
+          />
+        ) : r.kind === "empty" ? (
+          <div className="facility-empty" />
+        ) : (
+          <BookingContainer timeSlot={r.slot} actions={actions} />
+        )
+      }
+    />
   );
 }
 
 /**
- * The facility button and the menu of the facilities the last answer offered. Not modal: a
+ * The facility button and the menu of the facilities last offered in this hotel. Not modal: a
  * transparent layer under the list takes the tap that closes it, so nothing beneath is hit,
  * and the page stays in the accessibility tree.
  */
@@ -103,7 +92,7 @@ function FacilityMenu({ day }: { day: FacilityDay }) {
         open={showFacilityMenu}
         onOpenChange={setShowFacilityMenu}
         className="facility-menu"
-        items={day.facility.availableFacilities}
+        items={day.menu}
         itemKey={(a, i) => `${a.id}-${i}`}
         itemText={(a) => a.name}
         onPick={choose}

@@ -152,6 +152,27 @@ describe("useFacilityDay", () => {
     expect(now().decisionIds()?.facilityId).toBe(42);
   });
 
+  it("the menu keeps the facilities last offered in the hotel while a change loads or after it failed", async () => {
+    const { answer, now, shared, calls } = setUp();
+    expect(now().menu).toEqual([]);
+    await answer(0, ok(day(41, "Sunrise Yoga Deck", slot("101"))));
+    act(() => now().chooseFacility(offered[1]!));
+    expect(now().menu).toEqual(offered);
+    await answer(1, failed());
+    // Another facility can still be picked.
+    act(() => now().chooseFacility(offered[0]!));
+    await answer(2, failed());
+    expect(calls[2]!.facilityId).toBe(41);
+    expect(now().menu).toEqual(offered);
+
+    // Another hotel's menu offers nothing of this one.
+    act(() => shared.staffUser.updateHotel(new Hotels(2, "Mountain Lodge")));
+    expect(now().menu).toEqual([]);
+    const alpine = [new AvailablesFacilities(61, "Alpine Spa")];
+    await answer(3, ok(new BookingFacility("Alpine Spa", 61, alpine, 0, 0, 0, 0, 0, [])));
+    expect(now().menu).toEqual(alpine);
+  });
+
   it("only the latest answer is applied when loads overlap", async () => {
     const { answer, now, calls } = setUp();
     await answer(0, ok(day(41, "Sunrise Yoga Deck", slot("101"))));

@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react";
-import { makeDaysList, dayParam, dayStrip, stepDay, TODAY_INDEX } from "../data_screen/days";
+import { dayRow, Days, useDays } from "../data_screen/days";
 import { isServerId } from "../data_screen/failure";
-import { currentIds, type CallIds } from "../data_screen/screenCall";
+import type { CallIds } from "../data_screen/screenCall";
 import { useDataScreen } from "../data_screen/useDataScreen";
 import type { BookingFacilityCategory } from "../enum/status";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
@@ -32,6 +32,11 @@ export interface DecisionIds extends CallIds {
   readonly facilityId: number;
 }
 
+interface Offered {
+  readonly hotelId: number;
+  readonly facilities: readonly AvailablesFacilities[];
+}
+
 /** Ten days from today − 2 to today + 7. */
 const DAYS_AFTER = 7;
 const EMPTY_FACILITY = BookingFacility.empty();
@@ -40,15 +45,15 @@ const EMPTY_FACILITY = BookingFacility.empty();
 export function useFacilityDay(kind: FacilityKind) {
   const [cfg] = useState(kind);
   const user = useRoot().staffUser;
-  const [days] = useState(() => makeDaysList(new Date(), DAYS_AFTER));
+  const days = useDays(() => Days.around(new Date(), DAYS_AFTER));
   const screen = useDataScreen<FacilityQuery, BookingFacility, BookingTimeSlot>({
     flag: cfg.flag,
     reloadOn: "everyUserChange",
-    initialQuery: { dayIndex: TODAY_INDEX, ...NO_FACILITY },
-    isValidQuery: (q) => days[q.dayIndex] !== undefined,
-    load: (api, { query, hotelId }) =>
-      cfg.load(api, dayParam(days[query.dayIndex]!), query.facilityId, hotelId),
+    initialQuery: { dayIndex: days.firstIndex, ...NO_FACILITY },
+    isValidQuery: days.has,
+    load: (api, { query, hotelId }) => cfg.load(api, days.param(query), query.facilityId, hotelId),
     itemsOf: (m) => m.timeSlots,
+    guardedByLoading: "dayArrows",
     // A facility of one hotel means nothing in another; other notifications keep it.
     queryOnHotelChange: (q) => ({ dayIndex: q.dayIndex, ...NO_FACILITY }),
     queryOfAnswer: facilityOfAnswer,
@@ -60,18 +65,29 @@ export function useFacilityDay(kind: FacilityKind) {
   const all = screen.items;
   const slots = useMemo(() => filterTimeSlots(all, search), [all, search]);
 
+  // The menu keeps the facilities last offered in this hotel, so that another can be picked
+  // while a change loads or after it failed.
+  const [offered, setOffered] = useState<Offered>();
+  if (shown && offered?.facilities !== shown.model.availableFacilities) {
+    setOffered({ hotelId: shown.hotelId, facilities: shown.model.availableFacilities });
+  }
+  const menu = offered && offered.hotelId === user.currentHotelId ? offered.facilities : [];
+
+  const { shownNow, shownIds } = screen;
   /**
-   * The ids for a decision on a shown booking, or undefined while the shown day names no
-   * facility. A user left without a hotel gets no ids either: the call then says so.
+   * The ids for a decision on a shown booking, read at the tap, or undefined while the shown
+   * day names no facility. A user left without a hotel gets no ids either: the call says so.
    */
-  const decisionIds = (): DecisionIds | undefined => {
-    if (!shown || !isServerId(shown.model.id) || !currentIds(user, "hotel")) return undefined;
-    return { hotelId: shown.hotelId, companyId: shown.companyId, facilityId: shown.model.id };
-  };
+  const [decisionIds] = useState(() => (): DecisionIds | undefined => {
+    const facilityId = shownNow()?.model.id;
+    const ids = shownIds();
+    return ids && facilityId !== undefined && isServerId(facilityId)
+      ? { ...ids, facilityId }
+      : undefined;
+  });
 
   return {
-    days,
-    strip: dayStrip(days, screen.query.dayIndex),
+    ...dayRow(days, screen),
     facilityName: screen.query.facilityName,
     facility,
     slots,
@@ -80,15 +96,12 @@ export function useFacilityDay(kind: FacilityKind) {
     /** Decisions are possible: the shown slots belong to a facility the server named. */
     canDecide: shown !== undefined && isServerId(shown.model.id),
     decisionIds,
+    /** The facilities the menu offers. */
+    menu,
     isLoading: screen.isLoading,
     loadCount: screen.loadCount,
     refresh: screen.refresh,
-    moveDay(delta: -1 | 1) {
-      if (screen.isLoading) return;
-      const next = stepDay(days, screen.query.dayIndex, delta);
-      if (next === undefined) return;
-      screen.setQuery((q) => ({ ...q, dayIndex: next }));
-    },
+    loadMore: screen.loadMore,
     chooseFacility(f: AvailablesFacilities) {
       screen.setQuery((q) => ({ ...q, facilityId: f.id, facilityName: f.name }));
     },

@@ -1,19 +1,11 @@
-import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { dayParam, dayStrip, makeDaysList, stepDay, TODAY_INDEX } from "../../data_screen/days";
-import { currentIds, type CallIds } from "../../data_screen/screenCall";
+import { DataListPage } from "../../data_screen/data_list_page";
+import { dayRow, Days, useDays, type DayQuery } from "../../data_screen/days";
 import { useDataScreen } from "../../data_screen/useDataScreen";
 import type { BookingTransfers } from "../../models/booking_transfers";
-import { useRoot } from "../../root_context";
 import { DayArrows } from "../../uidisplay/controls/day_arrows";
-import { ListPage } from "../../uidisplay/list/list_page";
-import { VirtualList } from "../../uidisplay/list/virtual_list";
 import { BookingTransferContainer } from "./transfer_container";
 import "../bookings.css";
-
-interface DayQuery {
-  readonly dayIndex: number;
-}
 
 /** Ten days from today − 2 to today + 7. */
 const DAYS_AFTER = 7;
@@ -21,52 +13,30 @@ const DAYS_AFTER = 7;
 /** The guests' transfers of a day, with the decisions on pending ones. */
 export function BookingTransfersScreen() {
   const { t } = useTranslation();
-  const user = useRoot().staffUser;
-  const [days] = useState(() => makeDaysList(new Date(), DAYS_AFTER));
+  const days = useDays(() => Days.around(new Date(), DAYS_AFTER));
   const screen = useDataScreen<DayQuery, BookingTransfers[], BookingTransfers>({
     flag: "bookingTransfers",
     reloadOn: "everyUserChange",
-    initialQuery: { dayIndex: TODAY_INDEX },
-    isValidQuery: (q) => days[q.dayIndex] !== undefined,
+    initialQuery: { dayIndex: days.firstIndex },
+    isValidQuery: days.has,
     load: (api, { query, hotelId }) =>
-      api.bookings.getTransfersBookings(dayParam(days[query.dayIndex]!), hotelId),
+      api.bookings.getTransfersBookings(days.param(query), hotelId),
     itemsOf: (m) => m,
+    guardedByLoading: "dayArrows",
   });
-
-  // The hotel a decision goes to is the one the cards were loaded for.
-  const shown = useRef(screen.shown);
-  useEffect(() => {
-    shown.current = screen.shown;
-  }, [screen.shown]);
-  const [rowIds] = useState(() => (): CallIds | undefined => {
-    const s = shown.current;
-    if (!s || !currentIds(user, "hotel")) return undefined;
-    return { hotelId: s.hotelId, companyId: s.companyId };
-  });
-
-  const moveDay = (delta: -1 | 1) => {
-    if (screen.isLoading) return;
-    const next = stepDay(days, screen.query.dayIndex, delta);
-    if (next !== undefined) screen.setQuery({ dayIndex: next });
-  };
-
-  const title = t("bookingTransfer");
+  const row = dayRow(days, screen);
   return (
-    <ListPage
-      title={title}
+    <DataListPage
+      title={t("bookingTransfer")}
       className="transfers-page"
-      loading={screen.isLoading}
-      loadCount={screen.loadCount}
-      header={<DayArrows strip={dayStrip(days, screen.query.dayIndex)} onMove={moveDay} />}
-    >
-      <VirtualList
-        items={screen.items}
-        itemKey={(tr) => tr.id}
-        estimateSize={170}
-        label={title}
-        onRefresh={screen.refresh}
-        renderItem={(tr) => <BookingTransferContainer transfer={tr} rowIds={rowIds} />}
-      />
-    </ListPage>
+      screen={screen}
+      header={<DayArrows strip={row.strip} onMove={row.moveDay} />}
+      items={screen.items}
+      itemKey={(tr) => tr.id}
+      estimateSize={170}
+      paged={false}
+      // A decision goes to the hotel the cards were loaded for.
+      renderItem={(tr) => <BookingTransferContainer transfer={tr} rowIds={screen.shownIds} />}
+    />
   );
 }
