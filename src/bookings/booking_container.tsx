@@ -3,13 +3,13 @@ import CheckCircleIcon from "@material-symbols/svg-400/outlined/check_circle.svg
 import CommentIcon from "@material-symbols/svg-400/outlined/comment.svg?react";
 import GroupsIcon from "@material-symbols/svg-400/outlined/groups.svg?react";
 import MenuBookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?react";
-import type { KeyboardEvent } from "react";
 import type { BookingFacilityCategory, BookingStatus } from "../enum/status";
 import type { Booking } from "../models/booking";
 import type { BookingTimeSlot } from "../models/booking_time_slot";
 import type { UiFlag } from "../models/ui_notifier";
 import { navigator, routeWithOutAnimation } from "../navigation/navigator";
 import { CustomVerticalDivider } from "../uidisplay/dividers";
+import { PressableRow } from "../uidisplay/pressable_row";
 import { BookingView } from "./booking_view";
 import { ChangeStatusButtons } from "./change_status_buttons";
 import { slotCards, slotLabel } from "./facility_day";
@@ -119,12 +119,6 @@ function BookItemContainer({ booking: b, actions }: { booking: Booking; actions:
   // The row keeps the focus as the view opens: the view takes it on its title (which closes the
   // keyboard of the search field) and gives it back to the row on its way out.
   const open = () => void navigator.push(routeWithOutAnimation(<BookingView booking={b} />));
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === "Enter" || e.key === " ") {
-      e.preventDefault();
-      open();
-    }
-  };
   const words = [
     `Room ${b.roomName}`,
     b.reservationName,
@@ -134,14 +128,11 @@ function BookItemContainer({ booking: b, actions }: { booking: Booking; actions:
   ].filter((w) => w !== "");
   return (
     <div className="book-item" role="group" aria-label={`Room ${b.roomName} ${b.reservationName}`}>
-      <div
+      <PressableRow
         className="book-item-row"
-        role="button"
-        tabIndex={0}
         aria-label={words.join(", ")}
         data-booking-id={b.id}
-        onClick={open}
-        onKeyDown={onKeyDown}
+        onPress={open}
       >
         <span className="room-chip">{`Room ${b.roomName}`}</span>
         <span className={nameClass("book-item-name", b.reservationName)}>{b.reservationName}</span>
@@ -161,7 +152,7 @@ function BookItemContainer({ booking: b, actions }: { booking: Booking; actions:
           <CustomVerticalDivider color="var(--border)" width={1} />
           <span className="book-item-guests">{String(b.guests)}</span>
         </span>
-      </div>
+      </PressableRow>
       {b.status === "pending" && (
         <ChangeStatusButtons
           flag={flagOf[actions.category]}

@@ -4,6 +4,7 @@ import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import { raiseFlag, type UiFlag } from "../models/ui_notifier";
 import { useRoot } from "../root_context";
+import { BusyButton } from "../uidisplay/busy_button";
 
 /**
  * "Approved" and "Not Approved" under a pending booking or transfer. Every tap sends at once:
@@ -83,15 +84,15 @@ function DecisionButton({
   children: string;
 }) {
   return (
-    <button
-      type="button"
-      className={`decision ${className}${busy ? " busy" : ""}`}
-      aria-busy={busy}
+    <BusyButton
+      busy={busy}
+      blocking={false}
+      className={`decision ${className}`}
       disabled={disabled}
-      onClick={onPress}
+      onPress={onPress}
     >
       {children}
       {busy && <span className="decision-spinner" aria-hidden />}
-    </button>
+    </BusyButton>
   );
 }
