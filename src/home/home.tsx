@@ -34,6 +34,11 @@ function afterFirstDraw(fn: () => void): () => void {
   };
 }
 
+const samePages = (a: PageSetUp, b: PageSetUp) =>
+  a.noPages === b.noPages &&
+  a.screens.length === b.screens.length &&
+  a.screens.every((k, i) => k === b.screens[i]);
+
 function NotificationOnly() {
   const Centre = routes().notificationCentre;
   return <Centre iAmTheOnlyScreen />;
@@ -114,7 +119,8 @@ export function HomeScreen() {
       const s = setUpPages(table, user.currentHotel);
       pageIndex.current = s.pageIndex;
       if (s.noPages) setNoPages(true);
-      setSetup(s);
+      // The same pages draw nothing anew: the first set-up repeats the one home mounted with.
+      setSetup((was) => (samePages(was, s) ? was : s));
       const t = setTimeout(() => {
         timers.delete(t);
         homePageProvider.goToCurrentPAge();

@@ -36,3 +36,37 @@ export function textScale(): number {
   }
   return scale;
 }
+
+interface Rect {
+  width: number;
+  height: number;
+}
+
+/**
+ * For a list at its top when it mounts: the virtualizer attaches without reading the
+ * scroller's offset or size, which would force the style and layout of the whole new screen
+ * inside React's commit. It starts at offset 0 with the window's size (a screenful of rows, at
+ * most a few too many) and takes the real size from the resize observer, after the layout the
+ * frame does anyway.
+ */
+export function attachAtTop() {
+  return {
+    initialOffset: 0,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: (
+      instance: { scrollElement: HTMLElement | null },
+      cb: (rect: Rect) => void,
+    ): (() => void) | undefined => {
+      const el = instance.scrollElement;
+      if (!el) return undefined;
+      const read = () => cb({ width: el.clientWidth, height: el.clientHeight });
+      if (typeof ResizeObserver !== "function") {
+        read();
+        return undefined;
+      }
+      const observer = new ResizeObserver(read);
+      observer.observe(el, { box: "content-box" });
+      return () => observer.disconnect();
+    },
+  } as const;
+}

@@ -1,7 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from "react";
 import { PullIndicator, usePullToRefresh } from "./pull_to_refresh";
-import { rowOptions, textScale } from "./row_options";
+import { attachAtTop, rowOptions, textScale } from "./row_options";
 import { PacedRow, RowPacer } from "./row_pacer";
 import "./virtual_list.css";
 
@@ -64,6 +64,7 @@ export function VirtualList<T>({
     getItemKey: (i) => itemKey(items[i]!),
     overscan: 2,
     ...rowOptions(estimateSize),
+    ...attachAtTop(),
     // Rows are placed by `top`, not a 3D transform, so that each doesn't become a layer of its
     // own to composite.
     directDomUpdatesMode: "position",
