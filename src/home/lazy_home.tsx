@@ -2,7 +2,7 @@ import { Suspense } from "react";
 import { PageName } from "../enum/page_name";
 import type { Hotels } from "../models/staff_user";
 import { setUpPages } from "../navigation/page_table";
-import { textScale } from "../uidisplay/list/row_options";
+import { textScale, windowSize } from "../uidisplay/list/row_options";
 import { lazyPage } from "./lazy_page";
 import { pageTable, preloadPage } from "./pages";
 
@@ -25,9 +25,12 @@ export function LazyHomeScreen() {
  * the hotel isn't known), so that a sign-in waits for no chunk.
  */
 export function preloadHome(hotel: Hotels | undefined): void {
-  // The text scale is read while the form waits, not in the list's first drawing.
+  // Read while the form waits, not in the list's first drawing, where each read forces a layout.
   void Home.preload()
-    .then(() => textScale())
+    .then(() => {
+      textScale();
+      windowSize();
+    })
     .catch(() => undefined);
   const first = hotel ? setUpPages(pageTable, hotel).screens[0] : PageName.housekeeping;
   if (first !== undefined && first !== "notificationOnly") preloadPage(first);

@@ -42,6 +42,17 @@ interface Rect {
   height: number;
 }
 
+let windowRect: Rect | undefined;
+
+/**
+ * The window's size, read once: reading it can force a layout, and it only stands in for a
+ * list's size until the list's own is observed.
+ */
+export function windowSize(): Rect {
+  windowRect ??= { width: window.innerWidth, height: window.innerHeight };
+  return windowRect;
+}
+
 /**
  * For a list at its top when it mounts: the virtualizer attaches without reading the
  * scroller's offset or size, which would force the style and layout of the whole new screen
@@ -52,7 +63,7 @@ interface Rect {
 export function attachAtTop() {
   return {
     initialOffset: 0,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: windowSize(),
     observeElementRect: (
       instance: { scrollElement: HTMLElement | null },
       cb: (rect: Rect) => void,
