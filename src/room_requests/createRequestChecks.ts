@@ -1,7 +1,7 @@
 import { FacilitiesItems } from "../models/facilities_items";
 import { Room } from "../models/room";
 import type { TextHolder } from "../models/text_holder";
-import { isHotelId } from "./requestActions";
+import { isServerId } from "../data_screen/failure";
 
 /** What the location field reads until the staff member types a location. */
 export const LOCATION_HINT = "Location Descriprion";
@@ -36,7 +36,7 @@ export function locationEntry(location: TextHolder): FacilitiesItems {
  */
 export function checkCreateRequest(form: CreateRequestForm): CheckResult {
   if (form.room.id === -1) return { ok: false, message: { text: "Please select room" } };
-  if (!isHotelId(form.hotelId)) return { ok: false, message: { key: "somethingWentWrong" } };
+  if (!isServerId(form.hotelId)) return { ok: false, message: { key: "somethingWentWrong" } };
 
   const chosen: FacilitiesItems[] = [];
   const typed = form.location.text;

@@ -5,9 +5,6 @@ import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 /** One call of an action, sent for the hotel the request was loaded for. */
 export type ActionCall = (hotelId: number) => Promise<ServerAsyncResult<boolean>>;
 
-// The creation checks still read the hotel rule under this name.
-export { isServerId as isHotelId } from "../data_screen/failure";
-
 /**
  * The actions of a request view. `run` sends the calls one after the other for `hotelId`, at
  * once (no connectivity probe), through the frame's screen call, and runs `onSuccess` when all
