@@ -87,7 +87,7 @@ export interface DataScreen<Q, M, T> {
   isLoading: boolean;
   /** Whether the day arrows must do nothing now (see `guardedByLoading`). */
   busy(): boolean;
-  /** The pull: a first-page load (nothing while one is on its way where loads are guarded). */
+  /** The pull: a first-page load (nothing while one is on its way where the pull waits). */
   refresh(): Promise<void>;
   /** The next page, with skip = the rows loaded; for the list's end. */
   loadMore(): void;
