@@ -9,7 +9,7 @@ import { sliderRange } from "./sliderRange";
 import "./dashboard.css";
 
 const ZERO = new Dashboard();
-// The spec's blue only as much darker as the white counts on it need; on the orange, whose
+// The arrivals blue only as much darker as the white counts on it need; on the orange, whose
 // white counts can't be read, the counts are dark.
 const ARRIVALS_BLUE = "#2072dc";
 const noRows = (): readonly never[] => [];

@@ -73,38 +73,37 @@ export function DataListPage<T>({
 }
 
 /**
- * A board's page (counters rather than rows): the same frame as a list page, its content in
- * one scroller. The pull starts anywhere on the page, the title included, as the board and its
- * title are one piece.
+ * A board's page (counters rather than rows): named by its title and busy while a load is on
+ * its way, as a list page is, but without a progress bar (a board keeps its counts on screen
+ * while it loads); the title scrolls with the board, and the pull refreshes it.
  */
 export function DataBoardPage({
+  title,
+  className,
+  screen,
   children,
-  ...page
-}: Omit<PageParts, "titleEnd"> & { children: ReactNode }) {
+}: Omit<PageParts, "titleEnd" | "header"> & { children: ReactNode }) {
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scrollerRef, page.screen.refresh);
+  const pull = usePullToRefresh(scrollerRef, screen.refresh);
   return (
-    <div className="data-board-page" style={{ touchAction: "pan-x pan-down" }} {...pull.bind()}>
-      <ListPage
-        title={page.title}
-        header={page.header}
-        className={page.className}
-        loading={page.screen.isLoading}
-        loadCount={page.screen.loadCount}
+    <section
+      className={`data-board-page${className ? ` ${className}` : ""}`}
+      aria-label={title}
+      aria-busy={screen.isLoading}
+      data-load-count={screen.loadCount}
+    >
+      <PullIndicator indicatorRef={pull.indicatorRef} refreshing={pull.refreshing} />
+      <div
+        ref={scrollerRef}
+        className="data-board"
+        data-at-top="1"
+        style={{ touchAction: "pan-x pan-down" }}
+        onScroll={(e) => pull.onScroll(e.currentTarget)}
+        {...pull.bind()}
       >
-        <div className="data-board-frame">
-          <PullIndicator indicatorRef={pull.indicatorRef} refreshing={pull.refreshing} />
-          <div
-            ref={scrollerRef}
-            className="data-board"
-            data-at-top="1"
-            style={{ touchAction: "pan-x pan-down" }}
-            onScroll={(e) => pull.onScroll(e.currentTarget)}
-          >
-            {children}
-          </div>
-        </div>
-      </ListPage>
-    </div>
+        <h2 className="data-board-title">{title}</h2>
+        {children}
+      </div>
+    </section>
   );
 }
