@@ -4,10 +4,9 @@ import i18next from "i18next";
 import { memo, type MouseEvent } from "react";
 import type { Msg } from "../models/messages/msg";
 import { platform } from "../platform";
-import { MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
+import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
 import { timeAgo } from "../uidisplay/time_ago_custom_messages";
 import { showSnackBar } from "../uidisplay/ui_display";
-import { DISC_COLORS } from "./disc_colors";
 import { isOpenableTarget, linkify } from "./linkify";
 import "./messages.css";
 
@@ -62,7 +61,7 @@ export const StaffChatContainer = memo(function StaffChatContainer({ msg }: { ms
             ))}
         </div>
       </div>
-      <MessageTwoLettersBubble initials="HS" color={DISC_COLORS.staff} />
+      <MessageTwoLettersBubble initials="HS" color={BUBBLE_COLORS.staff} />
     </div>
   );
 });
@@ -77,7 +76,7 @@ export const GuestChatContainer = memo(function GuestChatContainer({
 }) {
   return (
     <div className="chat-msg guest">
-      <MessageTwoLettersBubble initials={initials} color={DISC_COLORS.guest} />
+      <MessageTwoLettersBubble initials={initials} color={BUBBLE_COLORS.guest} />
       <div className="chat-msg-main">
         <MessageBody body={msg.body} />
         <div className="chat-msg-meta">

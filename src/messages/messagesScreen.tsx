@@ -14,8 +14,7 @@ import { navigator, routeWithOutAnimation } from "../navigation/navigator";
 import { useRoot } from "../root_context";
 import { ChipRow, ChipToggle } from "../uidisplay/controls/chips";
 import { SearchBox } from "../uidisplay/controls/search_box";
-import { MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
-import { DISC_COLORS } from "./disc_colors";
+import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
 import { timeAgo } from "../uidisplay/time_ago_custom_messages";
 import { dropFocus, rememberFocus } from "../uidisplay/focus";
 import { showSnackBar } from "../uidisplay/ui_display";
@@ -272,7 +271,7 @@ const ContainerItem = memo(function ContainerItem({
           actions.showMark(msg);
         }}
       >
-        <MessageTwoLettersBubble initials={msg.initials} color={DISC_COLORS.conversation} />
+        <MessageTwoLettersBubble initials={msg.initials} color={BUBBLE_COLORS.conversation} />
         <span className="inbox-row-text">
           <span className="inbox-row-name">
             <strong>{name}</strong>

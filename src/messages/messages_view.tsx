@@ -6,8 +6,7 @@ import type { Messages } from "../models/messages/messages";
 import { navigator, routeWithOutAnimation } from "../navigation/navigator";
 import { useRoot } from "../root_context";
 import { rememberFocus } from "../uidisplay/focus";
-import { MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
-import { DISC_COLORS } from "./disc_colors";
+import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
 import { NavBar, useScaffold } from "../uidisplay/navBar";
 import { ChatList, FlagToggle, HeaderCard, InputCard } from "./chat_parts";
 import { MessagesViewDetails } from "./messages_view_details";
@@ -92,7 +91,7 @@ export function MessagesView({ msg, ids }: { msg: Messages; ids: CallIds }) {
             </>
           }
         >
-          <MessageTwoLettersBubble initials={msg.initials} color={DISC_COLORS.conversation} />
+          <MessageTwoLettersBubble initials={msg.initials} color={BUBBLE_COLORS.conversation} />
           <h1 className="chat-name" ref={title} tabIndex={-1}>
             {name}
           </h1>

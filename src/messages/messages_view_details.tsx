@@ -12,8 +12,7 @@ import type { Messages } from "../models/messages/messages";
 import { MessagesDetails } from "../models/messages/messages_details";
 import { useRoot } from "../root_context";
 import { CustomVerticalDivider } from "../uidisplay/dividers";
-import { MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
-import { DISC_COLORS } from "./disc_colors";
+import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
 import { NavBar, useScaffold } from "../uidisplay/navBar";
 import { FlagToggle, HeaderCard } from "./chat_parts";
 import {
@@ -109,7 +108,7 @@ export function MessagesViewDetails({
             </>
           }
         >
-          <MessageTwoLettersBubble initials={msg.initials} color={DISC_COLORS.conversation} />
+          <MessageTwoLettersBubble initials={msg.initials} color={BUBBLE_COLORS.conversation} />
           <h1 className="chat-name" ref={title} tabIndex={-1}>
             {name}
           </h1>

@@ -1,8 +1,11 @@
 import "./message_two_letters_bubble.css";
 
-/** The conversation screens' colours of the disc, by who it stands for. */
+/**
+ * The conversation screens' colours of the disc, by who it stands for. The blue is only as
+ * much darker as its white letters need (AA); the guest's yellow takes dark letters instead.
+ */
 export const BUBBLE_COLORS = {
-  conversation: "#3d85e3",
+  conversation: "#2072dd",
   guest: "#e5b517",
   staff: "#616165",
 } as const;
