@@ -1,30 +1,20 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageName } from "../enum/page_name";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApi } from "../mixins/serverApi/ServerApi";
-import { Db } from "../models/db";
 import { Companies, Hotels, StaffUser } from "../models/staff_user";
 import { navigator } from "../navigation/navigator";
-import { registerTestRoutes } from "../navigation/test_routes";
-import { setPlatform } from "../platform";
-import { memoryPlatform } from "../platform/memory";
 import { RootProvider, SharedObjects } from "../root_context";
 import { NavBar } from "./navBar";
+import { LODGE, SEASIDE, setUpShell } from "../test/shell_setup";
 
-const mem = memoryPlatform();
-let db: Db;
-beforeAll(async () => {
-  registerTestRoutes();
-  setPlatform(mem.platform);
-  db = await Db.create();
-});
+const shell = setUpShell();
 
-const seaside = new Hotels(1, "Seaside Resort", [PageName.housekeeping]);
-const lodge = new Hotels(2, "Mountain Lodge", [PageName.maintenance]);
+const seaside = SEASIDE;
+const lodge = LODGE;
 
 function signedIn(hotels: Hotels[] | undefined, currentHotelId: number | undefined) {
-  const objects = new SharedObjects(db, () => new ServerApi("http://127.0.0.1:9"));
+  const objects = new SharedObjects(shell.db, () => new ServerApi("http://127.0.0.1:9"));
   const user = objects.staffUser;
   user.update(
     new StaffUser({
@@ -38,7 +28,7 @@ function signedIn(hotels: Hotels[] | undefined, currentHotelId: number | undefin
       currentHotel: hotels?.find((h) => h.id === currentHotelId) ?? hotels?.[0],
     }),
   );
-  void db.saveUser(JSON.stringify(user.toJson()));
+  void shell.db.saveUser(JSON.stringify(user.toJson()));
   return { objects, user };
 }
 
@@ -47,7 +37,7 @@ function renderBar(
   bar: { canIgoToNotification?: boolean; disableNotificationScreen?: boolean } = {},
 ) {
   return render(
-    <RootProvider db={db} objects={objects}>
+    <RootProvider db={shell.db} objects={objects}>
       <NavBar
         scaffoldKey={{ openDrawer: () => {} }}
         canIgoToNotification={bar.canIgoToNotification ?? true}
@@ -58,7 +48,7 @@ function renderBar(
 }
 
 const selector = () => screen.getByRole("button", { name: /Seaside Resort|Mountain Lodge|^$/ });
-const savedRecord = () => JSON.parse(db.getUser() ?? "{}") as Record<string, unknown>;
+const savedRecord = () => JSON.parse(shell.db.getUser() ?? "{}") as Record<string, unknown>;
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});

@@ -1,37 +1,18 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import i18next from "i18next";
 import { useState, type ReactNode } from "react";
-import { initReactI18next } from "react-i18next";
 import { BehaviorSubject } from "rxjs";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageName } from "../enum/page_name";
-import { ServerApi } from "../mixins/serverApi/ServerApi";
-import { Db } from "../models/db";
-import { Companies, Hotels, StaffUser } from "../models/staff_user";
-import { navigator, NavigatorHost } from "../navigation/navigator";
-import { registerTestRoutes } from "../navigation/test_routes";
-import { setPlatform } from "../platform";
-import { memoryPlatform } from "../platform/memory";
-import { RootProvider, SharedObjects } from "../root_context";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator } from "../navigation/navigator";
 import { ConfirmDialog } from "./confirm_dialog";
 import { NavBar, useScaffold } from "./navBar";
 import { ContextXHost, showRatingAlertDialog, showUploadAlertDialog } from "./ui_display";
+import { setUpShell, showViewOverHome } from "../test/shell_setup";
 
-const mem = memoryPlatform();
-let db: Db;
-beforeAll(async () => {
-  registerTestRoutes();
-  setPlatform(mem.platform);
-  db = await Db.create();
-  await i18next.use(initReactI18next).init({ lng: "en", resources: { en: { translation: {} } } });
-});
+const shell = setUpShell({});
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
-
-const seaside = new Hotels(1, "Seaside Resort", [PageName.housekeeping]);
-const lodge = new Hotels(2, "Mountain Lodge", [PageName.maintenance]);
 
 function DrawerView() {
   const scaffold = useScaffold();
@@ -66,28 +47,7 @@ function RatingView() {
   );
 }
 
-/** A view pushed above home, with the shell's hosts, signed in on a hotel of two. */
-function showView(view: ReactNode) {
-  const objects = new SharedObjects(db, () => new ServerApi("http://127.0.0.1:9"));
-  const user = new StaffUser({
-    loginEmail: "dana@hotel.test",
-    authToken: "tok",
-    amILoggedin: true,
-    companies: [new Companies(1, "Group", [seaside, lodge])],
-    currentHotelId: 1,
-    currentHotel: seaside,
-  });
-  objects.staffUser.update(user);
-  void db.saveUser(JSON.stringify(user.toJson()));
-  navigator.resetTo(<p>home</p>);
-  void navigator.push(<section>{view}</section>);
-  render(
-    <RootProvider db={db} objects={objects}>
-      <NavigatorHost />
-      <ContextXHost />
-    </RootProvider>,
-  );
-}
+const showView = (view: ReactNode) => showViewOverHome(shell.db, view, <ContextXHost />);
 
 describe("an overlay of the shell, over a view", () => {
   it.each([
@@ -102,11 +62,11 @@ describe("an overlay of the shell, over a view", () => {
       const button = screen.getByRole("button", { name: opener });
       await userEvent.click(button);
       await waitFor(() => expect(overlay()).not.toBeNull());
-      act(() => mem.pressBack());
+      act(() => shell.mem.pressBack());
       await waitFor(() => expect(overlay()).toBeNull());
       expect(navigator.stack).toHaveLength(2);
       await waitFor(() => expect(document.activeElement).toBe(button));
-      act(() => mem.pressBack());
+      act(() => shell.mem.pressBack());
       expect(navigator.stack).toHaveLength(1);
     },
   );

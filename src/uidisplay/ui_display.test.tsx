@@ -1,18 +1,15 @@
 import { act, render, screen, within } from "@testing-library/react";
-import i18next from "i18next";
 import { Dialog } from "radix-ui";
 import { isValidElement } from "react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ServerApi } from "../mixins/serverApi/ServerApi";
-import { Db } from "../models/db";
 import { Companies, Hotels, StaffUser } from "../models/staff_user";
 import { navigator } from "../navigation/navigator";
-import { registerTestRoutes, StubSignIn } from "../navigation/test_routes";
-import { setPlatform } from "../platform";
-import { memoryPlatform } from "../platform/memory";
+import { StubSignIn } from "../navigation/test_routes";
 import { SharedObjects } from "../root_context";
 import { ContextXHost, deactivatedAccount, showSnackBar } from "./ui_display";
 import { snackBarGate } from "./snack_bar_gate";
+import { setUpShell } from "../test/shell_setup";
 
 function Confirmation() {
   return (
@@ -72,17 +69,8 @@ describe("the message host", () => {
 });
 
 describe("deactivatedAccount", () => {
-  const mem = memoryPlatform();
-  let db: Db;
-  beforeAll(async () => {
-    registerTestRoutes();
-    setPlatform(mem.platform);
-    db = await Db.create();
-    await i18next.init({
-      lng: "en",
-      resources: { en: { translation: { yourAccountDisabled: "Your account has been disabled" } } },
-    });
-  });
+  const shell = setUpShell({ yourAccountDisabled: "Your account has been disabled" });
+  const { mem } = shell;
   afterEach(async () => {
     snackBarGate.closed();
     await vi.advanceTimersByTimeAsync(1000);
@@ -94,7 +82,7 @@ describe("deactivatedAccount", () => {
     vi.useFakeTimers();
     vi.spyOn(console, "debug").mockImplementation(() => {});
     mem.prefs.delete("user");
-    const shared = new SharedObjects(db, () => new ServerApi("http://127.0.0.1:9"));
+    const shared = new SharedObjects(shell.db, () => new ServerApi("http://127.0.0.1:9"));
     const user = new StaffUser({
       loginEmail: "dana@hotel.test",
       loginPassWord: "pw",
@@ -104,7 +92,7 @@ describe("deactivatedAccount", () => {
       companies: [new Companies(1, "Group", [new Hotels(1, "Seaside Resort"), lodge])],
     });
     shared.staffUser.update(user);
-    if (saved) void db.saveUser(JSON.stringify(user.toJson()));
+    if (saved) void shell.db.saveUser(JSON.stringify(user.toJson()));
     shared.serverApi.updateAuth("Bearer tok");
     // The hotel chosen since the record was saved is the one the record keeps.
     shared.staffUser.updateHotel(lodge);
@@ -112,7 +100,7 @@ describe("deactivatedAccount", () => {
     void navigator.push("list view");
     return shared;
   }
-  const record = () => JSON.parse(db.getUser() ?? "null") as Record<string, unknown> | null;
+  const record = () => JSON.parse(shell.db.getUser() ?? "null") as Record<string, unknown> | null;
   const stack = () =>
     navigator.stack.map((e) =>
       isValidElement(e.view) && e.view.type === StubSignIn ? "LoginScreen" : e.view,

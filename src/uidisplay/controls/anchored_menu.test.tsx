@@ -1,53 +1,27 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import i18next from "i18next";
 import { useState, type ReactNode } from "react";
-import { initReactI18next } from "react-i18next";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageName } from "../../enum/page_name";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RequestStatus, RoomStatus } from "../../enum/status";
 import { HousekeepingCreateRequestView } from "../../housekeeping/housekeeping_create_request_view";
 import { HousekeepingView } from "../../housekeeping/housekeeping_view";
-import { ServerApi } from "../../mixins/serverApi/ServerApi";
-import { Db } from "../../models/db";
 import { Housekeeping, HousekeepingNotification } from "../../models/housekeeping";
 import { Room } from "../../models/room";
-import { Companies, Hotels, StaffUser } from "../../models/staff_user";
-import { navigator, NavigatorHost } from "../../navigation/navigator";
-import { registerTestRoutes } from "../../navigation/test_routes";
-import { setPlatform } from "../../platform";
-import { memoryPlatform } from "../../platform/memory";
-import { RootProvider, SharedObjects } from "../../root_context";
+import { navigator } from "../../navigation/navigator";
 import { NavBar } from "../navBar";
 import { AnchoredMenu } from "./anchored_menu";
+import { setUpShell, showViewOverHome } from "../../test/shell_setup";
 
-const mem = memoryPlatform();
-let db: Db;
-beforeAll(async () => {
-  registerTestRoutes();
-  setPlatform(mem.platform);
-  db = await Db.create();
-  await i18next.use(initReactI18next).init({
-    lng: "en",
-    resources: {
-      en: {
-        translation: {
-          room: "Room ",
-          housekeepingService: "Housekeeping Service",
-          dirty: "Dirty",
-          clean: "Clean",
-          inspected: "Inspected",
-        },
-      },
-    },
-  });
+const shell = setUpShell({
+  room: "Room ",
+  housekeepingService: "Housekeeping Service",
+  dirty: "Dirty",
+  clean: "Clean",
+  inspected: "Inspected",
 });
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
-
-const seaside = new Hotels(1, "Seaside Resort", [PageName.housekeeping]);
-const lodge = new Hotels(2, "Mountain Lodge", [PageName.maintenance]);
 
 const request = new HousekeepingNotification(
   31,
@@ -69,27 +43,7 @@ const request = new HousekeepingNotification(
   false,
 );
 
-/** A view pushed above home, signed in on a hotel of two. */
-function showView(view: ReactNode) {
-  const objects = new SharedObjects(db, () => new ServerApi("http://127.0.0.1:9"));
-  const user = new StaffUser({
-    loginEmail: "dana@hotel.test",
-    authToken: "tok",
-    amILoggedin: true,
-    companies: [new Companies(1, "Group", [seaside, lodge])],
-    currentHotelId: 1,
-    currentHotel: seaside,
-  });
-  objects.staffUser.update(user);
-  void db.saveUser(JSON.stringify(user.toJson()));
-  navigator.resetTo(<p>home</p>);
-  void navigator.push(<section>{view}</section>);
-  render(
-    <RootProvider db={db} objects={objects}>
-      <NavigatorHost />
-    </RootProvider>,
-  );
-}
+const showView = (view: ReactNode) => showViewOverHome(shell.db, view);
 
 describe("the system back over an anchored menu", () => {
   it.each([
@@ -125,13 +79,13 @@ describe("the system back over an anchored menu", () => {
     await userEvent.click(button);
     expect(await screen.findByRole("menu")).toBeInTheDocument();
 
-    act(() => mem.pressBack());
+    act(() => shell.mem.pressBack());
     await waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
     expect(navigator.stack).toHaveLength(2);
     expect(screen.getByRole("button", { name: opener })).toBe(button);
     if (typed) expect(typed).toHaveValue(" by the pool");
     // The next back is the view's own.
-    act(() => mem.pressBack());
+    act(() => shell.mem.pressBack());
     expect(navigator.stack).toHaveLength(1);
   });
 });
