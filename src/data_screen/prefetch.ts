@@ -3,7 +3,7 @@ import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import type { StaffUser } from "../models/staff_user";
 import { setUpPages, type PageTable } from "../navigation/page_table";
 import type { Connectivity } from "../platform/types";
-import type { CallIds, FirstPageCall } from "./first_page_call";
+import type { CallIds, FirstPageCall } from "../navigation/first_page_call";
 import { currentIds } from "./screenCall";
 
 export type { FirstPageCall };

@@ -6,7 +6,7 @@ import { platform } from "../platform";
 import { useRoot } from "../root_context";
 import { useContextX } from "../uidisplay/ui_display";
 import { isServerId, reportFailure, type FailureSink } from "./failure";
-import type { CallIds, CallScope } from "./first_page_call";
+import type { CallIds, CallScope } from "../navigation/first_page_call";
 
 export type { CallIds, CallScope };
 
