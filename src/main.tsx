@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { reportUncaughtError } from "./platform/errorReporter";
+import { reportUncaughtError } from "./platform/error_reporter";
 import { startErrorReporting } from "./platform/sentry";
 import { SplashView } from "./splash_view";
 import "./styles.css";

@@ -4,10 +4,10 @@ import { ServerApi } from "./mixins/serverApi/ServerApi";
 import { Db } from "./models/db";
 import { StaffUser } from "./models/staff_user";
 import { setPlatform } from "./platform";
-import { memoryPlatform } from "./platform/memory";
+import { memoryPlatform } from "./test/memory_platform";
 import type { Connectivity } from "./platform/types";
 import { canIloggin, SESSION_DEACTIVATED } from "./splash_decision";
-import { RecordingServer } from "./test/recordingServer";
+import { RecordingServer } from "./test/recording_server";
 
 const online: Connectivity = { check: async () => "wifi" };
 const offline: Connectivity = { check: async () => "none" };

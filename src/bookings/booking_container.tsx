@@ -13,7 +13,7 @@ import { PressableRow } from "../uidisplay/pressable_row";
 import { BookingView } from "./booking_view";
 import { ChangeStatusButtons } from "./change_status_buttons";
 import { slotCards, slotLabel } from "./facility_day";
-import type { DecisionIds } from "./useFacilityDay";
+import type { DecisionIds } from "./use_facility_day";
 
 /**
  * A name longer than this takes the width of its row, the marks going under it, so that it still

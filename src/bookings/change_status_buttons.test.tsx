@@ -1,17 +1,17 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { CallIds } from "../data_screen/screenCall";
+import type { CallIds } from "../data_screen/screen_call";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import type { Db } from "../models/db";
 import { setPlatform } from "../platform";
-import { memoryPlatform } from "../platform/memory";
+import { memoryPlatform } from "../test/memory_platform";
 import { RootProvider, SharedObjects } from "../root_context";
 import { ChangeStatusButtons } from "./change_status_buttons";
-import { setUpScreenTests } from "../test/screenHarness";
-import { contextX } from "../test/contextX";
+import { setUpScreenTests } from "../test/screen_harness";
+import { contextX } from "../test/context_x";
 
-vi.mock("../uidisplay/ui_display", () => import("../test/contextX"));
+vi.mock("../uidisplay/ui_display", () => import("../test/context_x"));
 
 type Target = CallIds & { bookingId: number };
 

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useScreenCall, type CallIds } from "../data_screen/screenCall";
+import { useScreenCall, type CallIds } from "../data_screen/screen_call";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import { raiseFlag, type UiFlag } from "../models/ui_notifier";

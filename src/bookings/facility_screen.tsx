@@ -10,7 +10,7 @@ import { DayArrows } from "../uidisplay/controls/day_arrows";
 import { SearchBox } from "../uidisplay/controls/search_box";
 import { BookingContainer, type SlotActions } from "./booking_container";
 import { BookingHeader } from "./booking_header";
-import { useFacilityDay, type FacilityDay, type FacilityKind } from "./useFacilityDay";
+import { useFacilityDay, type FacilityDay, type FacilityKind } from "./use_facility_day";
 import "./bookings.css";
 
 type Row =

@@ -3,9 +3,9 @@ import { Slider } from "radix-ui";
 import type { CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
 import { DataBoardPage } from "../data_screen/data_list_page";
-import { useDataScreen } from "../data_screen/useDataScreen";
+import { useDataScreen } from "../data_screen/use_data_screen";
 import { Dashboard } from "../models/dashboard";
-import { sliderRange } from "./sliderRange";
+import { sliderRange } from "./slider_range";
 import "./dashboard.css";
 
 const ZERO = new Dashboard();

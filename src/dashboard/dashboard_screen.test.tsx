@@ -1,11 +1,16 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { Companies, Hotels } from "../models/staff_user";
-import { expectSent } from "../test/apiHarness";
-import { rootWrapper, screenServer, setUpRenderedScreens, testShared } from "../test/screenHarness";
-import { contextX } from "../test/contextX";
+import { expectSent } from "../test/api_harness";
+import {
+  rootWrapper,
+  screenServer,
+  setUpRenderedScreens,
+  testShared,
+} from "../test/screen_harness";
+import { contextX } from "../test/context_x";
 import { DashboardScreen } from "./dashboardScreen";
 
-vi.mock("../uidisplay/ui_display", () => import("../test/contextX"));
+vi.mock("../uidisplay/ui_display", () => import("../test/context_x"));
 
 const h = screenServer();
 setUpRenderedScreens();

@@ -2,7 +2,7 @@ import { useRef, type Key, type ReactNode } from "react";
 import { ListPage } from "../uidisplay/list/list_page";
 import { PullIndicator, usePullToRefresh } from "../uidisplay/list/pull_to_refresh";
 import { VirtualList } from "../uidisplay/list/virtual_list";
-import type { DataScreen } from "./useDataScreen";
+import type { DataScreen } from "./use_data_screen";
 import "./data_list_page.css";
 
 /** What a page takes of its screen's frame. */

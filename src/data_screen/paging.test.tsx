@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { describe, expect, it, vi } from "vitest";
 import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import { VirtualList } from "../uidisplay/list/virtual_list";
-import { answerer, rootWrapper, setUpScreenTests, testShared } from "../test/screenHarness";
-import { contextX } from "../test/contextX";
-import { useDataScreen, type DataScreen } from "./useDataScreen";
+import { answerer, rootWrapper, setUpScreenTests, testShared } from "../test/screen_harness";
+import { contextX } from "../test/context_x";
+import { useDataScreen, type DataScreen } from "./use_data_screen";
 
-vi.mock("../uidisplay/ui_display", () => import("../test/contextX"));
+vi.mock("../uidisplay/ui_display", () => import("../test/context_x"));
 
 type Page = string[];
 interface Call {

@@ -4,7 +4,7 @@ import type { StaffUser } from "../models/staff_user";
 import { setUpPages, type PageTable } from "../navigation/page_table";
 import type { Connectivity } from "../platform/types";
 import type { CallIds, FirstPageCall } from "../navigation/first_page_call";
-import { currentIds } from "./screenCall";
+import { currentIds } from "./screen_call";
 
 export type { FirstPageCall };
 

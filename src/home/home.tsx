@@ -3,7 +3,7 @@ import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { useOnContextReady } from "../mixins/on_context_ready";
 import { platform } from "../platform";
-import { setErrorUserDetails } from "../platform/errorReporter";
+import { setErrorUserDetails } from "../platform/error_reporter";
 import { pageAt, screenOf, setUpPages, type PageSetUp } from "../navigation/page_table";
 import { routes } from "../navigation/routes";
 import { useRoot } from "../root_context";

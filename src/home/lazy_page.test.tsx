@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { Component, Suspense, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { setPlatform } from "../platform";
-import { memoryPlatform } from "../platform/memory";
-import { setUpScreenTests } from "../test/screenHarness";
+import { memoryPlatform } from "../test/memory_platform";
+import { setUpScreenTests } from "../test/screen_harness";
 import { failedModuleUrl, lazyPage } from "./lazy_page";
 
 setUpScreenTests();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { StaffUser } from "../models/staff_user";
 import { uiFlags, UiNotifier } from "../models/ui_notifier";
 import { ServerApi } from "../mixins/serverApi/ServerApi";
-import { memoryPlatform } from "../platform/memory";
+import { memoryPlatform } from "../test/memory_platform";
 import { setPlatform } from "../platform";
 import type { PushPermission } from "../platform/types";
 import { firebaseSetup, handleNotification, NOTIFICATION_SOUND, PORT_NAME } from "./push_handling";

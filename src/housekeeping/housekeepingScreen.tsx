@@ -7,18 +7,18 @@ import { CustomVerticalDivider } from "../uidisplay/dividers";
 import { TasksFiled } from "../uidisplay/tasksWidgets";
 import { HousekeepingCreateRequestView } from "./housekeeping_create_request_view";
 import { HousekeepingView } from "./housekeeping_view";
-import { requestCardLabel } from "../room_requests/cardLabel";
+import { requestCardLabel } from "../room_requests/card_label";
 import { CardIcon } from "../room_requests/card_icon";
 import { cardWordsCache, RequestCard } from "../room_requests/request_card";
 import { RequestListPage, useListPushes } from "../room_requests/request_list_page";
-import { cardTime } from "../room_requests/requestFilter";
-import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "../room_requests/roomColors";
+import { cardTime } from "../room_requests/request_filters";
+import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "../room_requests/room_colors";
 import {
   requestListFirstPage,
   useRequestList,
   type LoadedDay,
   type RequestListConfig,
-} from "../room_requests/useRequestList";
+} from "../room_requests/use_request_list";
 
 const config: RequestListConfig<Housekeeping, HousekeepingNotification> = {
   flag: "housekeeping",

@@ -14,9 +14,9 @@ import type { HousekeepingNotification } from "../models/housekeeping";
 import { useServerApi, useUiNotifier } from "../root_context";
 import { AnchoredMenu } from "../uidisplay/controls/anchored_menu";
 import { TasksList } from "../uidisplay/tasksWidgets";
-import { cardTime } from "../room_requests/requestFilter";
-import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "../room_requests/roomColors";
-import type { ActionCall } from "../room_requests/requestActions";
+import { cardTime } from "../room_requests/request_filters";
+import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "../room_requests/room_colors";
+import type { ActionCall } from "../room_requests/use_request_action";
 import {
   PriorityMark,
   RequestActionView,

@@ -8,9 +8,9 @@ import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import { Db } from "../models/db";
 import { Companies, Hotels, StaffUser } from "../models/staff_user";
 import { navigator } from "../navigation/navigator";
-import { registerTestRoutes } from "../navigation/test_routes";
+import { registerTestRoutes } from "../test/test_routes";
 import { setPlatform } from "../platform";
-import { memoryPlatform } from "../platform/memory";
+import { memoryPlatform } from "../test/memory_platform";
 import { RootProvider, SharedObjects } from "../root_context";
 import { LoginScreen } from "./login_screen";
 

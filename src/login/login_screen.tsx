@@ -6,7 +6,7 @@ import { prefetchFirstPage } from "../data_screen/prefetch";
 import { navigator } from "../navigation/navigator";
 import { routes } from "../navigation/routes";
 import { platform } from "../platform";
-import { reportUncaughtError } from "../platform/errorReporter";
+import { reportUncaughtError } from "../platform/error_reporter";
 import { useRoot } from "../root_context";
 import { settings } from "../settings";
 import { readSavedUser, saveUser } from "../session/saved_user";

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { Connectivity } from "../platform/types";
-import { RecordingServer } from "../test/recordingServer";
+import { RecordingServer } from "../test/recording_server";
 import { signIn } from "./sign_in";
 
 const online: Connectivity = { check: async () => "wifi" };

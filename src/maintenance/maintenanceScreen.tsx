@@ -4,14 +4,14 @@ import type { TFunction } from "i18next";
 import { CardIcon } from "../room_requests/card_icon";
 import { cardWordsCache, RequestCard } from "../room_requests/request_card";
 import { RequestListPage, useListPushes } from "../room_requests/request_list_page";
-import { requestCardLabel } from "../room_requests/cardLabel";
-import { cardTime } from "../room_requests/requestFilter";
+import { requestCardLabel } from "../room_requests/card_label";
+import { cardTime } from "../room_requests/request_filters";
 import {
   requestListFirstPage,
   useRequestList,
   type LoadedDay,
   type RequestListConfig,
-} from "../room_requests/useRequestList";
+} from "../room_requests/use_request_list";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { Maintenance, MaintenanceNotification } from "../models/maintenance";
 import { useServerApi } from "../root_context";

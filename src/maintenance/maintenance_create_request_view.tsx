@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import type { Maintenance } from "../models/maintenance";
 import { platform } from "../platform";
 import type { ImageSource } from "../platform/types";
-import { reportUncaughtError } from "../platform/errorReporter";
+import { reportUncaughtError } from "../platform/error_reporter";
 import { useServerApi } from "../root_context";
 import { CreateRequestForm } from "../room_requests/create_request_form";
 import { useReturnFocus } from "../uidisplay/focus";

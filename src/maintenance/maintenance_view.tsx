@@ -6,8 +6,8 @@ import type { MaintenanceNotification } from "../models/maintenance";
 import { useServerApi, useUiNotifier } from "../root_context";
 import { RequestPhoto } from "../room_requests/request_photo";
 import { TasksList } from "../uidisplay/tasksWidgets";
-import { cardTime } from "../room_requests/requestFilter";
-import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "../room_requests/roomColors";
+import { cardTime } from "../room_requests/request_filters";
+import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "../room_requests/room_colors";
 import {
   PriorityMark,
   RequestActionView,

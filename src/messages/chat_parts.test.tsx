@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { InputCard, MESSAGE_HINT, type SendResult } from "./chat_parts";
-import { setUpScreenTests } from "../test/screenHarness";
+import { setUpScreenTests } from "../test/screen_harness";
 
 setUpScreenTests();
 

@@ -11,7 +11,7 @@ import { BusyButton } from "../uidisplay/busy_button";
 import { InvertedList } from "../uidisplay/list/inverted_list";
 import { dropFocus } from "../uidisplay/focus";
 import { GuestChatContainer, StaffChatContainer } from "./chat_containers";
-import type { ChatThread } from "./chatThread";
+import type { ChatThread } from "./chat_thread";
 import "./messages.css";
 
 /** The hint of the message field, which also names it. */

@@ -7,10 +7,10 @@ import {
   screenServer,
   setUpRenderedScreens,
   testShared,
-} from "../test/screenHarness";
+} from "../test/screen_harness";
 import { MessagesScreen } from "./messagesScreen";
 
-vi.mock("../uidisplay/ui_display", () => import("../test/contextX"));
+vi.mock("../uidisplay/ui_display", () => import("../test/context_x"));
 
 const h = screenServer();
 setUpRenderedScreens();

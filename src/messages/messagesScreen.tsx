@@ -6,9 +6,9 @@ import MailIcon from "@material-symbols/svg-400/outlined/mail.svg?react";
 import i18next from "i18next";
 import { memo, useLayoutEffect, useRef, useState, type ComponentType, type SVGProps } from "react";
 import { useTranslation } from "react-i18next";
-import { currentIds, useScreenCall, type CallIds } from "../data_screen/screenCall";
+import { currentIds, useScreenCall, type CallIds } from "../data_screen/screen_call";
 import { DataListPage } from "../data_screen/data_list_page";
-import { useDataScreen } from "../data_screen/useDataScreen";
+import { useDataScreen } from "../data_screen/use_data_screen";
 import type { Messages } from "../models/messages/messages";
 import { navigator, routeWithOutAnimation } from "../navigation/navigator";
 import { useRoot } from "../root_context";
@@ -25,10 +25,10 @@ import {
   tapChip,
   tapTab,
   type InboxQuery,
-} from "./inboxFilters";
+} from "./inbox_filters";
 import { MessagesCreateNew } from "./messages_create_new";
 import { MessagesView } from "./messages_view";
-import { useLongPress } from "./useLongPress";
+import { useLongPress } from "./use_long_press";
 import "./messages.css";
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;

@@ -1,7 +1,7 @@
 import i18next from "i18next";
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { useTranslation } from "react-i18next";
-import { useScreenCall, type CallIds } from "../data_screen/screenCall";
+import { useScreenCall, type CallIds } from "../data_screen/screen_call";
 import { useOnContextReady } from "../mixins/on_context_ready";
 import type { MessagesGuests } from "../models/messages/messages_guests";
 import { useRoot } from "../root_context";
@@ -11,7 +11,7 @@ import { dropFocus } from "../uidisplay/focus";
 import { showSnackBar } from "../uidisplay/ui_display";
 import { useBackCloses } from "../uidisplay/use_back_closes";
 import { ChatList, HeaderCard, InputCard } from "./chat_parts";
-import { useConversation } from "./useConversation";
+import { useConversation } from "./use_conversation";
 
 /**
  * A new conversation: look a guest up, choose one, write. A guest who already has a

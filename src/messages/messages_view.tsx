@@ -1,6 +1,6 @@
 import InfoIcon from "@material-symbols/svg-400/outlined/info.svg?react";
 import { useEffect, useRef, useState } from "react";
-import type { CallIds } from "../data_screen/screenCall";
+import type { CallIds } from "../data_screen/screen_call";
 import { useOnContextReady } from "../mixins/on_context_ready";
 import type { Messages } from "../models/messages/messages";
 import { navigator, routeWithOutAnimation } from "../navigation/navigator";
@@ -10,7 +10,7 @@ import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two
 import { NavBar, useScaffold } from "../uidisplay/navBar";
 import { ChatList, FlagToggle, HeaderCard, InputCard } from "./chat_parts";
 import { MessagesViewDetails } from "./messages_view_details";
-import { useConversation, type ConversationFlag } from "./useConversation";
+import { useConversation, type ConversationFlag } from "./use_conversation";
 
 /**
  * One conversation with a guest. Every call goes to the hotel and company the inbox row was

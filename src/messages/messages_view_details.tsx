@@ -5,7 +5,7 @@ import LoginIcon from "@material-symbols/svg-400/outlined/login.svg?react";
 import LogoutIcon from "@material-symbols/svg-400/outlined/logout.svg?react";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useScreenCall, type CallIds } from "../data_screen/screenCall";
+import { useScreenCall, type CallIds } from "../data_screen/screen_call";
 import { useOnContextReady } from "../mixins/on_context_ready";
 import type { Chat } from "../models/messages/chat";
 import type { Messages } from "../models/messages/messages";
@@ -22,8 +22,8 @@ import {
   roomText,
   staySlider,
   type StayMarker,
-} from "./stayDetails";
-import type { ConversationFlag } from "./useConversation";
+} from "./stay_details";
+import type { ConversationFlag } from "./use_conversation";
 
 const D = "-";
 const placeholder = () =>

@@ -1,6 +1,6 @@
 import { readBookingStatus, type BookingStatus, type BookingType } from "../enum/status";
 import { optInt, optString, reqString, type JsonObject } from "./json";
-import { parseServerDateTime } from "./serverDate";
+import { parseServerDateTime } from "./server_date";
 
 /** One booking of a time slot; an approval state only at a facility taking reservation requests. */
 export class Booking {

@@ -1,6 +1,6 @@
 import { readBookingTransferStatus, type BookingTransferStatus } from "../enum/status";
 import { JsonReadError, optInt, optString, textForm, type JsonObject } from "./json";
-import { parseServerDateTime } from "./serverDate";
+import { parseServerDateTime } from "./server_date";
 
 /** "2024-05-01 14:30:00" read as 2024-05-01T14:30:00, local time; now when none was sent. */
 function transferTime(json: JsonObject): Date {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { memoryPlatform } from "../platform/memory";
+import { memoryPlatform } from "../test/memory_platform";
 import { StaffUser } from "./staff_user";
 
 type Mem = ReturnType<typeof memoryPlatform>;

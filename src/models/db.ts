@@ -1,6 +1,6 @@
 import { parse, stringify } from "lossless-json";
 import { platform } from "../platform";
-import { reportHandledError } from "../platform/errorReporter";
+import { reportHandledError } from "../platform/error_reporter";
 import type { Preferences, SecureStore } from "../platform/types";
 
 const USER_KEY = "user";

@@ -15,7 +15,7 @@ import {
   type Json,
   type JsonObject,
 } from "./json";
-import { addHours, parseServerDateTime } from "./serverDate";
+import { addHours, parseServerDateTime } from "./server_date";
 
 const BOOKING_SIDE = new Set<NotificationType>([
   "booking",

@@ -1,7 +1,7 @@
 import { readOrderStatus, type OrderStatus } from "../enum/status";
 import { asObject, optInt, optString, reqList, textForm, type JsonObject } from "./json";
 import { OrderCategoty } from "./order_categoty";
-import { addHours, parseServerDateTime } from "./serverDate";
+import { addHours, parseServerDateTime } from "./server_date";
 
 // Readers shared by the three order kinds.
 

@@ -1,5 +1,5 @@
 import { optString, type JsonObject } from "./json";
-import { parseServerDateTime } from "./serverDate";
+import { parseServerDateTime } from "./server_date";
 
 const orDash = (json: JsonObject, key: string) => optString(json, key) ?? "-";
 

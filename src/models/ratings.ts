@@ -12,7 +12,7 @@ import {
 } from "./json";
 import { questionText, RatingCategory } from "./rating_category";
 import { RatingLog } from "./rating_log";
-import { addHours, parseServerDateTime } from "./serverDate";
+import { addHours, parseServerDateTime } from "./server_date";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const dayMonth = (d: Date) => `${String(d.getDate()).padStart(2, "0")} ${MONTHS[d.getMonth()]}`;

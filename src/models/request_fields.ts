@@ -10,7 +10,7 @@ import {
 } from "./json";
 import { FacilitiesItems } from "./facilities_items";
 import { Room } from "./room";
-import { addHours, parseServerDateTime } from "./serverDate";
+import { addHours, parseServerDateTime } from "./server_date";
 import { Tasks } from "./tasks";
 
 // Readers shared by the housekeeping and maintenance request models.

@@ -154,7 +154,7 @@ describe("the import graph of the app", () => {
     ["session/sign_out.ts", "uidisplay/debug_log.ts", "a layer above"],
     ["enum/status.ts", "settings.ts", "a layer beside"],
     ["mixins/serverApi/ServerApi.ts", "root_context.tsx", "a root file above"],
-    ["models/messages/chat.ts", "messages/chatThread.ts", "a work area"],
+    ["models/messages/chat.ts", "messages/chat_thread.ts", "a work area"],
     ["uidisplay/list/list_page.tsx", "home/pages.tsx", "home"],
     ["data_screen/prefetch.ts", "app_routes.tsx", "the composition"],
   ])("refuses %s importing %s: %s", async (from, to) => {
@@ -170,7 +170,7 @@ describe("the import graph of the app", () => {
     ],
     ["uidisplay/navBar.tsx", "session/saved_user.ts", "a layer below"],
     ["root_context.tsx", "notifiers/home_page_notifier.ts", "a layer below, from a root file"],
-    ["data_screen/screenCall.ts", "uidisplay/ui_display.tsx", "a layer below"],
+    ["data_screen/screen_call.ts", "uidisplay/ui_display.tsx", "a layer below"],
     ["home/pages.tsx", "housekeeping/housekeepingScreen.tsx", "above the shared layers"],
   ])("lets %s import %s: %s", async (from, to) => {
     const layerFault = await loadLayerFault();

@@ -5,7 +5,7 @@ import { DataListPage } from "../data_screen/data_list_page";
 import { ChipRow, ChipToggle } from "../uidisplay/controls/chips";
 import { NavBar, useScaffold } from "../uidisplay/navBar";
 import { NotificationCard } from "./notification_cards";
-import { useNotificationCentre } from "./useNotificationCentre";
+import { useNotificationCentre } from "./use_notification_centre";
 import "./notificationScreen.css";
 
 /**

@@ -3,14 +3,14 @@ import RestaurantIcon from "@material-symbols/svg-400/outlined/restaurant.svg?re
 import TaskIcon from "@material-symbols/svg-400/outlined/task.svg?react";
 import type { ComponentType, SVGProps } from "react";
 import { useTranslation } from "react-i18next";
-import { useScreenCall } from "../data_screen/screenCall";
+import { useScreenCall } from "../data_screen/screen_call";
 import type { OrderStatus } from "../enum/status";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import type { OrderCategoty } from "../models/order_categoty";
 import { raiseFlag } from "../models/ui_notifier";
 import { useRoot } from "../root_context";
-import { buttonsFor, statusSent, type OrderButton } from "./orderWorkflow";
+import { buttonsFor, statusSent, type OrderButton } from "./order_workflow";
 import "./orders.css";
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;

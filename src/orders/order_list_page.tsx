@@ -9,7 +9,7 @@ import type { DayRow } from "../data_screen/days";
 import { ChipRow, ChipToggle } from "../uidisplay/controls/chips";
 import { DayArrows } from "../uidisplay/controls/day_arrows";
 import { SearchBox } from "../uidisplay/controls/search_box";
-import type { ChipName, StatusChips } from "./orderFilters";
+import type { ChipName, StatusChips } from "./order_filters";
 import "./orders.css";
 
 const chipDefs = [

@@ -2,20 +2,20 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ComponentType } from "react";
 import { raiseFlag, type UiFlag } from "../models/ui_notifier";
-import type { Recorded } from "../test/recordingServer";
+import type { Recorded } from "../test/recording_server";
 import {
   pullDown,
   rootWrapper,
   screenServer,
   setUpRenderedScreens,
   testShared,
-} from "../test/screenHarness";
-import { contextX } from "../test/contextX";
+} from "../test/screen_harness";
+import { contextX } from "../test/context_x";
 import { MinibarOrdersScreen } from "./minibarOrdes/minibarOrdersScreen";
 import { OrdersScreen } from "./ordersScreen";
 import { SunbedOrdersScreen } from "./sunbedOrders/sunbedOrdersScreen";
 
-vi.mock("../uidisplay/ui_display", () => import("../test/contextX"));
+vi.mock("../uidisplay/ui_display", () => import("../test/context_x"));
 
 const h = screenServer();
 setUpRenderedScreens();

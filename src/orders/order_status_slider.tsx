@@ -7,7 +7,7 @@ import { format } from "date-fns";
 import { Slider } from "radix-ui";
 import { useTranslation } from "react-i18next";
 import type { OrderStatus } from "../enum/status";
-import { statusSlider } from "./orderWorkflow";
+import { statusSlider } from "./order_workflow";
 import "./orders.css";
 
 const stepLabels = (status: OrderStatus, canceled: string) =>

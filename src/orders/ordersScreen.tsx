@@ -1,7 +1,7 @@
 import type { Order } from "../models/order";
 import { OrderListPage } from "./order_list_page";
 import { ContainerItem } from "./ordersWidgets";
-import { useRoomServiceList } from "./useOrderList";
+import { useRoomServiceList } from "./use_order_list";
 
 /** The room-service orders of a day in the current hotel. */
 export function OrdersScreen() {

@@ -5,7 +5,7 @@ import { HeaderStrip, LabelledValue, OrderCard } from "./order_card";
 import { OrderFooter } from "./order_footer";
 import { ItemsContainer } from "./order_items";
 import { StatusSlider, TimesRow } from "./order_status_slider";
-import { middleTime } from "./orderWorkflow";
+import { middleTime } from "./order_workflow";
 
 /** One room-service order in full. */
 export const ContainerItem = memo(function ContainerItem({

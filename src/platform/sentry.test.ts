@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { installErrorReporter, setErrorUserDetails, type ErrorReporter } from "./errorReporter";
+import { installErrorReporter, setErrorUserDetails, type ErrorReporter } from "./error_reporter";
 import {
   installGlobalErrorHandlers,
   sentryOptions,

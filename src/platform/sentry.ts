@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import type { BrowserOptions, breadcrumbsIntegration } from "@sentry/react";
 import { settings } from "../settings";
-import { installErrorReporter, reportUncaughtError, type ErrorReporter } from "./errorReporter";
+import { installErrorReporter, reportUncaughtError, type ErrorReporter } from "./error_reporter";
 
 /** The part of the Sentry SDK the reporter uses. */
 export interface SentryApi {

@@ -7,7 +7,7 @@ import type { Ratings } from "../models/ratings";
 import { BackBar, NavBar, useScaffold } from "../uidisplay/navBar";
 import { rememberFocus } from "../uidisplay/focus";
 import { useContextX } from "../uidisplay/ui_display";
-import { averageText, isLowScore, npsColor, textOn } from "./ratingLook";
+import { averageText, isLowScore, npsColor, textOn } from "./rating_look";
 import "./ratings.css";
 
 /** One guest rating in full, as the list row handed it over. */

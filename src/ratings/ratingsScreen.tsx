@@ -3,7 +3,7 @@ import { format } from "date-fns";
 import { memo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { DataListPage } from "../data_screen/data_list_page";
-import { useDataScreen } from "../data_screen/useDataScreen";
+import { useDataScreen } from "../data_screen/use_data_screen";
 import type { Ratings } from "../models/ratings";
 import { navigator, routeWithOutAnimation } from "../navigation/navigator";
 import { DateRangeControl } from "../uidisplay/controls/date_range";
@@ -17,7 +17,7 @@ import {
   ratingColor,
   textOn,
   type DateRange,
-} from "./ratingLook";
+} from "./rating_look";
 import { RatingView } from "./rating_view";
 import "./ratings.css";
 

@@ -1,10 +1,15 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { Recorded } from "../test/recordingServer";
-import { rootWrapper, screenServer, setUpRenderedScreens, testShared } from "../test/screenHarness";
+import type { Recorded } from "../test/recording_server";
+import {
+  rootWrapper,
+  screenServer,
+  setUpRenderedScreens,
+  testShared,
+} from "../test/screen_harness";
 import { RatingsScreen } from "./ratingsScreen";
 
-vi.mock("../uidisplay/ui_display", () => import("../test/contextX"));
+vi.mock("../uidisplay/ui_display", () => import("../test/context_x"));
 
 const h = screenServer();
 setUpRenderedScreens();

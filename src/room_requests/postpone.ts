@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import { formatDay } from "../models/serverDate";
+import { formatDay } from "../models/server_date";
 
 /** A time of day chosen in the time picker. */
 export interface TimeOfDay {

@@ -7,7 +7,7 @@ import { ConfirmDialog } from "../uidisplay/confirm_dialog";
 import { BackBar, NavBar, useScaffold } from "../uidisplay/navBar";
 import { useContextX } from "../uidisplay/ui_display";
 import { PostponePanel, usePostponeState } from "./postpone_panel";
-import { useRequestAction, type ActionCall } from "./requestActions";
+import { useRequestAction, type ActionCall } from "./use_request_action";
 import "../uidisplay/controls/controls.css";
 import "./request_view.css";
 

@@ -10,8 +10,8 @@ import { navigator, routeWithOutAnimation } from "../navigation/navigator";
 import { ChipRow, ChipToggle } from "../uidisplay/controls/chips";
 import { DayArrows } from "../uidisplay/controls/day_arrows";
 import { SearchBox } from "../uidisplay/controls/search_box";
-import type { FilterableRequest } from "./requestFilter";
-import type { ChipName, Chips, LoadedDay, RequestList } from "./useRequestList";
+import type { FilterableRequest } from "./request_filters";
+import type { ChipName, Chips, LoadedDay, RequestList } from "./use_request_list";
 import "./request_list.css";
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;

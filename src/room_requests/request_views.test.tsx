@@ -14,8 +14,8 @@ import { snackBarGate } from "../uidisplay/snack_bar_gate";
 import { HousekeepingView } from "../housekeeping/housekeeping_view";
 import { navigator, NavigatorHost } from "../navigation/navigator";
 import { setPlatform } from "../platform";
-import { memoryPlatform } from "../platform/memory";
-import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "./roomColors";
+import { memoryPlatform } from "../test/memory_platform";
+import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "./room_colors";
 
 beforeAll(async () => {
   await i18next.use(initReactI18next).init({

@@ -10,9 +10,9 @@ import { Db } from "../models/db";
 import { Companies, Hotels, StaffUser } from "../models/staff_user";
 import { navigator } from "../navigation/navigator";
 import { pageTable } from "../home/pages";
-import { registerTestRoutes, StubSignIn } from "../navigation/test_routes";
+import { registerTestRoutes, StubSignIn } from "../test/test_routes";
 import { setPlatform } from "../platform";
-import { memoryPlatform } from "../platform/memory";
+import { memoryPlatform } from "../test/memory_platform";
 import { RootProvider, SharedObjects } from "../root_context";
 import { CustomDrawer } from "./custom_drawer";
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ServerApi } from "../mixins/serverApi/ServerApi";
 import { Companies, Hotels, StaffUser } from "../models/staff_user";
 import { navigator } from "../navigation/navigator";
-import { StubSignIn } from "../navigation/test_routes";
+import { StubSignIn } from "../test/test_routes";
 import { SharedObjects } from "../root_context";
 import { ContextXHost, deactivatedAccount, showSnackBar } from "./ui_display";
 import { snackBarGate } from "./snack_bar_gate";

@@ -1,5 +1,5 @@
 import { FacilityBookingScreen } from "../facility_screen";
-import type { FacilityKind } from "../useFacilityDay";
+import type { FacilityKind } from "../use_facility_day";
 
 const kind: FacilityKind = {
   titleKey: "bookingFitness",

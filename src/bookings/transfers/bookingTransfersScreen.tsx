@@ -1,7 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { DataListPage } from "../../data_screen/data_list_page";
 import { dayRow, Days, useDays, type DayQuery } from "../../data_screen/days";
-import { useDataScreen } from "../../data_screen/useDataScreen";
+import { useDataScreen } from "../../data_screen/use_data_screen";
 import type { BookingTransfers } from "../../models/booking_transfers";
 import { DayArrows } from "../../uidisplay/controls/day_arrows";
 import { BookingTransferContainer } from "./transfer_container";

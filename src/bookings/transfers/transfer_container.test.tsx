@@ -3,10 +3,10 @@ import userEvent from "@testing-library/user-event";
 import type { BookingTransferStatus } from "../../enum/status";
 import { BookingTransfers } from "../../models/booking_transfers";
 import { navigator } from "../../navigation/navigator";
-import { rootWrapper, setUpScreenTests, testShared } from "../../test/screenHarness";
+import { rootWrapper, setUpScreenTests, testShared } from "../../test/screen_harness";
 import { BookingTransferContainer } from "./transfer_container";
 
-vi.mock("../../uidisplay/ui_display", () => import("../../test/contextX"));
+vi.mock("../../uidisplay/ui_display", () => import("../../test/context_x"));
 
 const transfer = (notes: string, status: BookingTransferStatus = "approved") =>
   new BookingTransfers(

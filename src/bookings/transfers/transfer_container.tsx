@@ -6,7 +6,7 @@ import { format } from "date-fns";
 import { Dialog } from "radix-ui";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import type { CallIds } from "../../data_screen/screenCall";
+import type { CallIds } from "../../data_screen/screen_call";
 import type { BookingTransfers } from "../../models/booking_transfers";
 import { CustomVerticalDivider } from "../../uidisplay/dividers";
 import { useBackCloses } from "../../uidisplay/use_back_closes";

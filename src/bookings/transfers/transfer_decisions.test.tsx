@@ -1,16 +1,16 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { expectSent } from "../../test/apiHarness";
+import { expectSent } from "../../test/api_harness";
 import {
   rootWrapper,
   screenServer,
   setUpRenderedScreens,
   testShared,
-} from "../../test/screenHarness";
-import { contextX } from "../../test/contextX";
+} from "../../test/screen_harness";
+import { contextX } from "../../test/context_x";
 import { BookingTransfersScreen } from "./bookingTransfersScreen";
 
-vi.mock("../../uidisplay/ui_display", () => import("../../test/contextX"));
+vi.mock("../../uidisplay/ui_display", () => import("../../test/context_x"));
 
 const h = screenServer();
 setUpRenderedScreens();

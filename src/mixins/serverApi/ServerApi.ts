@@ -2,7 +2,7 @@ import { settings } from "../../settings";
 import { _Bookings } from "./bookingsApi";
 import { _Dashboard } from "./dashboardApi";
 import { _Housekeeping } from "./housekeepingApi";
-import { HttpClient } from "./httpClient";
+import { HttpClient } from "./http_client";
 import { _Maintenance } from "./maintenanceApi";
 import { _Messages } from "./messagesApi";
 import { _Notifications } from "./notificationApi";

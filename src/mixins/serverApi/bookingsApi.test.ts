@@ -9,7 +9,7 @@ import {
   REFUSED_URL,
   succeedThenFail,
   type ApiCall,
-} from "../../test/apiHarness";
+} from "../../test/api_harness";
 
 const h = apiHarness();
 const { server, logs, freshApi } = h;

@@ -2,10 +2,10 @@ import { bookingCategoryPathSegment, type BookingFacilityCategory } from "../../
 import { BookingFacility } from "../../models/booking_facility";
 import { BookingTransfers } from "../../models/booking_transfers";
 import { asObject, reqList } from "../../models/json";
-import { apiCall, bodyObject, readTrue } from "./apiCall";
-import type { HttpClient } from "./httpClient";
+import { apiCall, bodyObject, readTrue } from "./api_call";
+import type { HttpClient } from "./http_client";
 import { apiLog } from "./log";
-import { pathText } from "./queryEncoder";
+import { pathText } from "./query_encoder";
 import type { ServerAsyncResult } from "./ServerAsyncResult";
 
 const hotelPath = (hotelId: number) => `/api/v0/app/staff/hotel/${hotelId}`;

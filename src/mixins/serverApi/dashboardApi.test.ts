@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { Dashboard } from "../../models/dashboard";
-import { apiHarness, NO_ANSWER, REFUSED_URL } from "../../test/apiHarness";
+import { apiHarness, NO_ANSWER, REFUSED_URL } from "../../test/api_harness";
 
 const { server, logs, freshApi } = apiHarness();
 

@@ -1,6 +1,6 @@
 import { Dashboard } from "../../models/dashboard";
-import { apiCall, bodyObject } from "./apiCall";
-import type { HttpClient } from "./httpClient";
+import { apiCall, bodyObject } from "./api_call";
+import type { HttpClient } from "./http_client";
 import type { ServerAsyncResult } from "./ServerAsyncResult";
 
 /** The hotel's dashboard counters. */

@@ -15,8 +15,8 @@ import {
   resultBanner,
   sentForm,
   type ApiCall,
-} from "../../test/apiHarness";
-import type { Recorded } from "../../test/recordingServer";
+} from "../../test/api_harness";
+import type { Recorded } from "../../test/recording_server";
 import { postponedUntilText } from "./housekeepingApi";
 
 const h = apiHarness();

@@ -2,11 +2,11 @@ import type { BehaviorSubject } from "rxjs";
 import { roomStatusFlags, type RoomStatus } from "../../enum/status";
 import type { FacilitiesItems } from "../../models/facilities_items";
 import { Housekeeping, type HousekeepingNotification } from "../../models/housekeeping";
-import { addHours, formatDateTime } from "../../models/serverDate";
-import { bodyObject } from "./apiCall";
-import type { HttpClient } from "./httpClient";
+import { addHours, formatDateTime } from "../../models/server_date";
+import { bodyObject } from "./api_call";
+import type { HttpClient } from "./http_client";
 import { summaryMap, type FormValue } from "./multipart";
-import { changeRequest, createRequest, dayRequests, newRequestStatus } from "./roomRequests";
+import { changeRequest, createRequest, dayRequests, newRequestStatus } from "./room_request_calls";
 import type { ServerAsyncResult } from "./ServerAsyncResult";
 
 /**

@@ -15,7 +15,7 @@ import {
   resultBanner,
   sentForm,
   type ApiCall,
-} from "../../test/apiHarness";
+} from "../../test/api_harness";
 
 const h = apiHarness();
 const { server, logs, freshApi } = h;

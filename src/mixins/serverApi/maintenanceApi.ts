@@ -1,11 +1,11 @@
 import type { BehaviorSubject } from "rxjs";
 import type { FacilitiesItems } from "../../models/facilities_items";
 import { Maintenance, type MaintenanceNotification } from "../../models/maintenance";
-import { bodyObject } from "./apiCall";
-import type { HttpClient } from "./httpClient";
+import { bodyObject } from "./api_call";
+import type { HttpClient } from "./http_client";
 import { apiLog } from "./log";
 import { summaryMap, type FormValue } from "./multipart";
-import { changeRequest, createRequest, dayRequests, newRequestStatus } from "./roomRequests";
+import { changeRequest, createRequest, dayRequests, newRequestStatus } from "./room_request_calls";
 import type { ServerAsyncResult } from "./ServerAsyncResult";
 
 const hotelPath = (hotelId: number) => `/api/v0/app/staff/hotel/${hotelId}/maintenance-requests`;

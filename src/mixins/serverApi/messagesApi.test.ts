@@ -11,7 +11,7 @@ import {
   REFUSED_URL,
   succeedThenFail,
   type ApiCall,
-} from "../../test/apiHarness";
+} from "../../test/api_harness";
 import type { GetMessagesQuery } from "./messagesApi";
 
 const h = apiHarness();

@@ -10,9 +10,9 @@ import { Chat } from "../../models/messages/chat";
 import { Messages } from "../../models/messages/messages";
 import { MessagesDetails } from "../../models/messages/messages_details";
 import { MessagesGuests } from "../../models/messages/messages_guests";
-import { apiCall, bodyObject, readTrue } from "./apiCall";
-import type { HttpAnswer, HttpClient } from "./httpClient";
-import { withQuery, type QueryMap } from "./queryEncoder";
+import { apiCall, bodyObject, readTrue } from "./api_call";
+import type { HttpAnswer, HttpClient } from "./http_client";
+import { withQuery, type QueryMap } from "./query_encoder";
 import type { ServerAsyncResult } from "./ServerAsyncResult";
 
 export interface GetMessagesQuery {

@@ -1,7 +1,7 @@
 import { optInt } from "../../models/json";
 import { NotificationModel } from "../../models/notification_model";
-import { apiCall, bodyObject, readTrue } from "./apiCall";
-import type { HttpClient } from "./httpClient";
+import { apiCall, bodyObject, readTrue } from "./api_call";
+import type { HttpClient } from "./http_client";
 import type { ServerAsyncResult } from "./ServerAsyncResult";
 
 const notifications = (companyId: number, hotelId: number) =>

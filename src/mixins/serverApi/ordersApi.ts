@@ -2,9 +2,9 @@ import { asObject, reqList, type JsonObject } from "../../models/json";
 import { MinibarOrder } from "../../models/minibar_order";
 import { Order } from "../../models/order";
 import { SunbedOrder } from "../../models/sunbed_order";
-import { apiCall, bodyObject, readTrue } from "./apiCall";
-import type { HttpAnswer, HttpClient } from "./httpClient";
-import { pathText, withQuery } from "./queryEncoder";
+import { apiCall, bodyObject, readTrue } from "./api_call";
+import type { HttpAnswer, HttpClient } from "./http_client";
+import { pathText, withQuery } from "./query_encoder";
 import type { ServerAsyncResult } from "./ServerAsyncResult";
 
 const PAGE = 50;

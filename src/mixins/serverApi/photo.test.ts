@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { RecordingServer } from "../../test/recordingServer";
+import { RecordingServer } from "../../test/recording_server";
 import { loadPhoto, photoRequestHeaders } from "./photo";
 import { ServerApi } from "./ServerApi";
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { apiHarness, REFUSED_URL } from "../../test/apiHarness";
+import { apiHarness, REFUSED_URL } from "../../test/api_harness";
 import type { ServerApi } from "./ServerApi";
 
 const { server, logs, freshApi } = apiHarness();

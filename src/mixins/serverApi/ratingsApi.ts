@@ -1,8 +1,8 @@
 import { asObject, reqList } from "../../models/json";
 import { Ratings } from "../../models/ratings";
-import { apiCall, bodyObject } from "./apiCall";
-import type { HttpClient } from "./httpClient";
-import { pathText } from "./queryEncoder";
+import { apiCall, bodyObject } from "./api_call";
+import type { HttpClient } from "./http_client";
+import { pathText } from "./query_encoder";
 import type { ServerAsyncResult } from "./ServerAsyncResult";
 
 /** Guest ratings of a hotel over a date range, 20 at a time. */

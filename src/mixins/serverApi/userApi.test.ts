@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import * as reporter from "../../platform/errorReporter";
-import { apiHarness, REFUSED_URL } from "../../test/apiHarness";
-import { apiCall, readTrue } from "./apiCall";
+import * as reporter from "../../platform/error_reporter";
+import { apiHarness, REFUSED_URL } from "../../test/api_harness";
+import { apiCall, readTrue } from "./api_call";
 import { flushApiLog } from "./log";
 import type { ServerApi } from "./ServerApi";
 

@@ -1,7 +1,7 @@
 import { isJsonObject, toJsonText } from "../../models/json";
 import { StaffUser } from "../../models/staff_user";
-import { apiCall, answerForLog, answerText, bodyObject, HttpReadError } from "./apiCall";
-import type { HttpClient } from "./httpClient";
+import { apiCall, answerForLog, answerText, bodyObject, HttpReadError } from "./api_call";
+import type { HttpClient } from "./http_client";
 import { apiLog, longResultBanner } from "./log";
 import { ServerAsyncResult } from "./ServerAsyncResult";
 

@@ -1,5 +1,5 @@
 import { optBool, optInt, optString, reqObject, type JsonObject } from "../json";
-import { addHours, parseServerDateTime } from "../serverDate";
+import { addHours, parseServerDateTime } from "../server_date";
 import { initialsOf } from "./initials";
 
 /** One row of the conversation inbox. */

@@ -7,7 +7,7 @@ import {
   JsonReadError,
   type JsonObject,
 } from "../json";
-import { parseServerDateTime } from "../serverDate";
+import { parseServerDateTime } from "../server_date";
 
 const DASH = "-";
 

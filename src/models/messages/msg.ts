@@ -1,5 +1,5 @@
 import { isIntText, isNumber, optString, reqString, type Json, type JsonObject } from "../json";
-import { parseServerDateTime } from "../serverDate";
+import { parseServerDateTime } from "../server_date";
 
 /** The server's 0/1 flags: only the integer 1 counts as set (true, "1" and 1.0 don't). */
 export const isOne = (v: Json | undefined) => isNumber(v) && isIntText(v) && Number(v.value) === 1;

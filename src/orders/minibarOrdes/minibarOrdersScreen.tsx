@@ -1,6 +1,6 @@
 import type { MinibarOrder } from "../../models/minibar_order";
 import { OrderListPage } from "../order_list_page";
-import { useServerFilteredList, type FilteredListConfig } from "../useOrderList";
+import { useServerFilteredList, type FilteredListConfig } from "../use_order_list";
 import { ContainerItem } from "./minibarOrdersWidgets";
 
 const config: FilteredListConfig<MinibarOrder> = {

@@ -1,6 +1,6 @@
 import type { SunbedOrder } from "../../models/sunbed_order";
 import { OrderListPage } from "../order_list_page";
-import { useServerFilteredList, type FilteredListConfig } from "../useOrderList";
+import { useServerFilteredList, type FilteredListConfig } from "../use_order_list";
 import { ContainerItem } from "./sunbedOrdersWidgets";
 
 const config: FilteredListConfig<SunbedOrder> = {

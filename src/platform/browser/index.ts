@@ -8,11 +8,11 @@ import {
   browserOrientation,
   browserSound,
 } from "./devices";
-import { IndexedDbBackend } from "./keyValue";
-import { LoopbackPush } from "./loopbackPush";
+import { IndexedDbBackend } from "./key_value";
+import { LoopbackPush } from "./loopback_push";
 import { BrowserPorts } from "./ports";
 import { BrowserPreferences } from "./preferences";
-import { BrowserSecureStore } from "./secureStore";
+import { BrowserSecureStore } from "./secure_store";
 
 export function hasPushProject(): boolean {
   const f = settings.firebase;

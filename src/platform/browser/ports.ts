@@ -1,5 +1,5 @@
 import type { PortRegistry, PushMessage } from "../types";
-import { toPushMessage } from "../pushMessage";
+import { toPushMessage } from "../push_message";
 
 /**
  * Named ports over BroadcastChannel. A receiver keeps its channel open; a sender posts from a

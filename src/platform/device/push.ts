@@ -2,7 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { FirebaseMessaging, type Notification } from "@capacitor-firebase/messaging";
 import { LocalNotifications } from "@capacitor/local-notifications";
 import { settings } from "../../settings";
-import { toPushMessage } from "../pushMessage";
+import { toPushMessage } from "../push_message";
 import type { AppLifecycle, PushMessage, PushPermission, PushService, Unsubscribe } from "../types";
 
 const CHANNEL = {

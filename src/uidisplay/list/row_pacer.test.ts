@@ -22,7 +22,11 @@ describe("RowPacer", () => {
     const cancels = new Map<number, () => void>();
     for (let i = 0; i < n; i++) {
       if (pacer.takeAtOnce()) drawn.push(i);
-      else cancels.set(i, pacer.wait(() => drawn.push(i)));
+      else
+        cancels.set(
+          i,
+          pacer.wait(() => drawn.push(i)),
+        );
     }
     return { drawn, cancels };
   };

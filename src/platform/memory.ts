@@ -1,2 +1,0 @@
-// The in-memory platform lives with the tests; tests that still import it from here keep working.
-export * from "../test/memory_platform";
