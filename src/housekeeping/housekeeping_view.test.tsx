@@ -1,96 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import i18next from "i18next";
-import { initReactI18next } from "react-i18next";
-import { RequestStatus, RoomStatus } from "../enum/status";
-import { ServerApi } from "../mixins/serverApi/ServerApi";
+import { RoomStatus } from "../enum/status";
 import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
-import type { Db } from "../models/db";
-import { HousekeepingNotification } from "../models/housekeeping";
-import { MaintenanceNotification } from "../models/maintenance";
-import { RootProvider, SharedObjects } from "../root_context";
-import { MaintenanceView } from "../maintenance/maintenance_view";
-import { snackBarGate } from "../uidisplay/snack_bar_gate";
-import { HousekeepingView } from "../housekeeping/housekeeping_view";
+import { HousekeepingView } from "./housekeeping_view";
 import { navigator, NavigatorHost } from "../navigation/navigator";
 import { setPlatform } from "../platform";
 import { memoryPlatform } from "../test/memory_platform";
-import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "./room_colors";
+import { at, housekeeping, ok, renderWith, setUpRequestViews } from "../test/request_view_setup";
 
-beforeAll(async () => {
-  await i18next.use(initReactI18next).init({
-    lng: "en",
-    resources: {
-      en: {
-        translation: {
-          room: "Room ",
-          somethingWentWrong: "Something went wrong",
-          pending: "Pending",
-          postponed: "Postponed",
-          completed: "Completed",
-          dirty: "Dirty",
-          clean: "Clean",
-          inspected: "Inspected",
-        },
-      },
-    },
-  });
-});
-
-const db = { getUser: () => undefined } as unknown as Db;
-const ok = () => ServerAsyncResult.ok("bool", true);
-const bad = () => ServerAsyncResult.failed<boolean>("bool", 0, 500);
-const at = (h: number, mi: number) => new Date(2024, 4, 10, h, mi);
-
-function housekeeping(over: Partial<HousekeepingNotification> = {}) {
-  const r = new HousekeepingNotification(
-    31,
-    RequestStatus.pending,
-    RoomStatus.clean,
-    [],
-    "Twin",
-    "101",
-    "",
-    204,
-    at(8, 15),
-    undefined,
-    undefined,
-    2,
-    true,
-    false,
-    false,
-    false,
-    false,
-  );
-  return Object.assign(r, over);
-}
-
-function maintenance(over: Partial<MaintenanceNotification> = {}) {
-  const r = new MaintenanceNotification(
-    RequestStatus.pending,
-    "101",
-    "Twin",
-    undefined,
-    "",
-    41,
-    at(8, 15),
-    at(12, 0),
-    at(13, 0),
-    [],
-    false,
-  );
-  return Object.assign(r, over);
-}
-
-function renderWith(view: (objects: SharedObjects) => React.ReactNode) {
-  const objects = new SharedObjects(db, () => new ServerApi("http://127.0.0.1:9"));
-  render(
-    <RootProvider db={db} objects={objects}>
-      {view(objects)}
-    </RootProvider>,
-  );
-  return objects;
-}
+setUpRequestViews();
 
 describe("HousekeepingView", () => {
   it.each([
@@ -206,66 +124,5 @@ describe("HousekeepingView", () => {
     expect(completed).not.toHaveBeenCalled();
     expect(raised).not.toHaveBeenCalled();
     expect(screen.getByRole("dialog")).toBeInTheDocument();
-  });
-});
-
-describe("MaintenanceView", () => {
-  it.each([
-    [RequestStatus.pending, "var(--accent)", "Pending"],
-    [RequestStatus.postponed, ROOM_TITLE_RED, "Postponed"],
-    [RequestStatus.completed, ROOM_TITLE_GREEN, "Completed"],
-  ])(
-    "a %s request's room heading, its status in words, and only its creation time",
-    (status, color, words) => {
-      renderWith(() => <MaintenanceView maintenance={maintenance({ status })} hotelId={1} />);
-      const heading = screen.getByText("Room 101").parentElement!;
-      const drawn = document.createElement("i");
-      drawn.style.background = color;
-      expect(heading.style.background).toBe(drawn.style.background);
-      expect(heading).toHaveTextContent(`Room 101, ${words}`);
-      expect(document.querySelectorAll("time")).toHaveLength(1);
-    },
-  );
-
-  it.each([
-    ["success raises the flag, reports and closes the dialog", ok, "Request Completed", true],
-    ["a failure shows the message and keeps the dialog", bad, "Something went wrong", false],
-  ])("Fixed on a completed request: %s", async (_name, answer, text, done) => {
-    const user = userEvent.setup();
-    const request = maintenance({ status: RequestStatus.completed });
-    const objects = renderWith(() => <MaintenanceView maintenance={request} hotelId={2} />);
-    const completed = vi
-      .spyOn(objects.serverApi.maintenance, "completed")
-      .mockResolvedValue(answer());
-    const raised = vi.spyOn(objects.uiNotifier, "updateMaintenance");
-    const shown = vi.spyOn(snackBarGate, "show");
-
-    await user.click(screen.getByRole("button", { name: "Fixed" }));
-    const dialog = screen.getByRole("dialog", { name: "Are you sure you have fix the issue?" });
-    await user.click(within(dialog).getByRole("button", { name: "Confirm" }));
-    await waitFor(() => expect(shown).toHaveBeenCalledWith(text));
-    expect(completed).toHaveBeenCalledWith(2, request, 41);
-    expect(raised).toHaveBeenCalledTimes(done ? 1 : 0);
-    expect(screen.queryByRole("dialog") === null).toBe(done);
-  });
-
-  it("a request without a photo fetches nothing and leaves the empty box", () => {
-    const fetched = vi.spyOn(globalThis, "fetch");
-    renderWith(() => <MaintenanceView maintenance={maintenance()} hotelId={1} />);
-    expect(screen.getByTestId("no-photo")).toBeInTheDocument();
-    expect(fetched).not.toHaveBeenCalled();
-  });
-
-  it("a photo that can't be loaded leaves the empty box", async () => {
-    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response("gone", { status: 404 }));
-    renderWith(() => (
-      <MaintenanceView
-        maintenance={maintenance({ image: "http://127.0.0.1:9/photos/41.jpg" })}
-        hotelId={1}
-      />
-    ));
-    expect(screen.queryByTestId("no-photo")).toBeNull();
-    expect(await screen.findByTestId("no-photo")).toBeInTheDocument();
-    expect(screen.queryByRole("img", { name: "requestPhoto" })).toBeNull();
   });
 });
