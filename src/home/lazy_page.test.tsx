@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { setPlatform } from "../platform";
 import { memoryPlatform } from "../test/memory_platform";
 import { setUpScreenTests } from "../test/screen_harness";
-import { failedModuleUrl, lazyPage } from "./lazy_page";
+import { lazyPage } from "./lazy_page";
 
 setUpScreenTests();
 
@@ -103,21 +103,5 @@ describe("a lazily loaded page", () => {
     );
     expect(await screen.findByText("caught above")).toBeInTheDocument();
     expect(screen.queryByRole("alert")).toBeNull();
-  });
-});
-
-describe("the address of a module whose import failed", () => {
-  it.each([
-    [
-      "Failed to fetch dynamically imported module: https://localhost/assets/ordersScreen-Ab1.js",
-      "https://localhost/assets/ordersScreen-Ab1.js",
-    ],
-    [
-      "error loading dynamically imported module: http://127.0.0.1:4174/assets/x-1.js?retry=2",
-      "http://127.0.0.1:4174/assets/x-1.js",
-    ],
-    ["Importing a module script failed.", undefined],
-  ])("%s", (text, url) => {
-    expect(failedModuleUrl(new TypeError(text))).toBe(url);
   });
 });

@@ -8,21 +8,9 @@ import {
   type ReactNode,
 } from "react";
 import { useTranslation } from "react-i18next";
-import { platform } from "../platform";
+import { ChunkLoadError, lazyCode } from "../uidisplay/lazy_code";
 import { PullIndicator, usePullToRefresh } from "../uidisplay/list/pull_to_refresh";
 import "./lazy_page.css";
-
-/** The code of a lazily loaded screen couldn't be fetched (offline, say). */
-export class ChunkLoadError extends Error {
-  constructor(
-    cause: unknown,
-    /** The device was offline: nothing was asked for. */
-    readonly offline = false,
-  ) {
-    super("A screen's code could not be loaded", { cause });
-    this.name = "ChunkLoadError";
-  }
-}
 
 export interface LazyPage<P extends object, M> {
   (props: P): ReactNode;
@@ -44,34 +32,12 @@ export function lazyPage<M, P extends object>(
   failureFrame: (props: P, failure: ReactNode) => ReactNode = (_p, failure) => failure,
 ): LazyPage<P, M> {
   let loaded: ComponentType<P> | undefined;
-  // A second import() of a loaded module still waits for a task: one promise for all.
-  let pending: Promise<M> | undefined;
-  let failedUrl: string | undefined;
-  let tries = 0;
-  const fetchCode = async (): Promise<M> => {
-    // The browser keeps a module whose fetch failed as failed for good: offline, none is
-    // asked for, and after a failure the module is asked for again under an address of its own.
-    if (await isOffline()) throw new ChunkLoadError(new Error("offline"), true);
-    try {
-      if (failedUrl === undefined) return await load();
-      tries += 1;
-      return (await import(/* @vite-ignore */ `${failedUrl}?retry=${tries}`)) as M;
-    } catch (e) {
-      failedUrl = failedModuleUrl(e) ?? failedUrl;
-      throw new ChunkLoadError(e);
-    }
-  };
+  const code = lazyCode(load);
   const preload = () =>
-    (pending ??= fetchCode().then(
-      (m) => {
-        loaded = pick(m);
-        return m;
-      },
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    ));
+    code.load().then((m) => {
+      loaded = pick(m);
+      return m;
+    });
   const makeLazy = () => lazy(() => preload().then((m) => ({ default: pick(m) })));
   // Shared by every render until a new try: a page that suspends on its first render is drawn
   // anew when its code comes (or fails), and must not start another fetch then.
@@ -102,20 +68,6 @@ export function lazyPage<M, P extends object>(
     );
   }
   return Object.assign(Page, { preload });
-}
-
-async function isOffline(): Promise<boolean> {
-  try {
-    return (await platform().connectivity.check()) === "none";
-  } catch {
-    return false;
-  }
-}
-
-/** The module's address as the browser's failed import names it, where it does. */
-export function failedModuleUrl(e: unknown): string | undefined {
-  const text = e instanceof Error ? e.message : String(e);
-  return /\b[a-z][\w+.-]*:\/\/[^\s'"]+/i.exec(text)?.[0]?.split("?")[0];
 }
 
 interface BoundaryProps {

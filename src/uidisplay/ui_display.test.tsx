@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { Dialog } from "radix-ui";
 import { isValidElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -7,7 +7,14 @@ import { Companies, Hotels, StaffUser } from "../models/staff_user";
 import { navigator } from "../navigation/navigator";
 import { StubSignIn } from "../test/test_routes";
 import { SharedObjects } from "../root_context";
-import { ContextXHost, deactivatedAccount, showSnackBar } from "./ui_display";
+import { BehaviorSubject } from "rxjs";
+import {
+  ContextXHost,
+  deactivatedAccount,
+  showRatingAlertDialog,
+  showSnackBar,
+  showUploadAlertDialog,
+} from "./ui_display";
 import { snackBarGate } from "./snack_bar_gate";
 import { setUpShell } from "../test/shell_setup";
 
@@ -139,5 +146,61 @@ describe("deactivatedAccount", () => {
     expect(record()).toBeNull();
     expect(stack()).toEqual(["LoginScreen"]);
     expect(snackBarGate.current?.text).toBe("Your account has been disabled");
+  });
+});
+
+describe("a dialog whose code can't be fetched", () => {
+  // First in the file to open a dialog: the dialogs' code is not there yet.
+  const shell = setUpShell({ checkInternetConnection: "Please check your internet connection" });
+  afterEach(() => {
+    shell.mem.setConnection("wifi");
+    vi.useRealTimers();
+  });
+
+  const settle = () => act(async () => vi.advanceTimersByTimeAsync(10));
+  async function nextMessage() {
+    act(() => snackBarGate.closed());
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+  }
+
+  it("never shows and says so; its opener goes on as if dismissed; back online the next one shows", async () => {
+    vi.useFakeTimers();
+    navigator.resetTo("home");
+    render(<ContextXHost />);
+    shell.mem.setConnection("none");
+    const comment = { name: "Breakfast", rating: 10, text: "Lovely" };
+
+    let dismissed = false;
+    act(() => void showRatingAlertDialog(comment).then(() => (dismissed = true)));
+    await settle();
+    expect(dismissed).toBe(true);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(within(messageRegion()).getByText("Please check your internet connection")).toBeVisible();
+    // Nothing is left for the back action to close: on the first page it leaves the app.
+    expect(navigator.back()).toBe(false);
+
+    await nextMessage();
+    let closeUpload = () => {};
+    act(() => {
+      closeUpload = showUploadAlertDialog("Uploading the request", new BehaviorSubject(0));
+    });
+    await settle();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(within(messageRegion()).getByText("Please check your internet connection")).toBeVisible();
+    expect(navigator.back()).toBe(false);
+    // The upload ends later and closes what never showed.
+    act(() => closeUpload());
+
+    await nextMessage();
+    // The code now really loads, which takes real time.
+    vi.useRealTimers();
+    shell.mem.setConnection("wifi");
+    dismissed = false;
+    act(() => void showRatingAlertDialog(comment).then(() => (dismissed = true)));
+    expect(await screen.findByRole("dialog", { name: "Breakfast" })).toBeVisible();
+    expect(dismissed).toBe(false);
+    act(() => void navigator.back());
+    await waitFor(() => expect(dismissed).toBe(true));
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import i18next from "i18next";
 import { Toast } from "radix-ui";
-import { Fragment, lazy, Suspense, useMemo, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import type { BehaviorSubject } from "rxjs";
 import { navigator } from "../navigation/navigator";
 import { ChangeNotifier } from "../notifiers/change_notifier";
@@ -8,14 +8,24 @@ import { useListenable } from "../notifiers/use_listenable";
 import { useRoot, type SharedObjects } from "../root_context";
 import { signOut } from "../session/sign_out";
 import { closeAutoFocusTo, rememberFocus } from "./focus";
+import { ChunkLoadError, lazyCode } from "./lazy_code";
 import type { RatingCategoryLike } from "./ratingDialog";
 import { snackBarGate } from "./snack_bar_gate";
 import "./ui_display.css";
 
+type DialogsModule = typeof import("./ui_dialogs");
+
+// The dialogs' code comes with the first one opened.
+const dialogsCode = lazyCode(() => import("./ui_dialogs"));
+
 interface OpenDialogEntry {
   id: number;
   /** `onCloseAutoFocus` gives the focus back to the control that had it at the open. */
-  render: (close: () => void, onCloseAutoFocus: (event: Event) => void) => ReactNode;
+  render: (
+    dialogs: DialogsModule,
+    close: () => void,
+    onCloseAutoFocus: (event: Event) => void,
+  ) => ReactNode;
   close: () => void;
   onCloseAutoFocus: (event: Event) => void;
 }
@@ -46,9 +56,6 @@ class DialogStore extends ChangeNotifier {
 
 export const dialogStore = new DialogStore();
 
-const UploadDialog = lazy(() => import("./ui_dialogs").then((m) => ({ default: m.UploadDialog })));
-const RatingAlert = lazy(() => import("./ui_dialogs").then((m) => ({ default: m.RatingAlert })));
-
 export interface ContextX {
   /** One floating message of 5 s; dropped while another shows and for 1 s after. */
   showSnackBar(text: string): void;
@@ -66,7 +73,7 @@ export function showSnackBar(text: string): void {
 
 export function showUploadAlertDialog(text: string, progress: BehaviorSubject<number>) {
   return dialogStore.open(
-    (_close, onCloseAutoFocus) => (
+    ({ UploadDialog }, _close, onCloseAutoFocus) => (
       <UploadDialog text={text} progress={progress} onCloseAutoFocus={onCloseAutoFocus} />
     ),
     false,
@@ -76,7 +83,7 @@ export function showUploadAlertDialog(text: string, progress: BehaviorSubject<nu
 export function showRatingAlertDialog(category: RatingCategoryLike): Promise<void> {
   return new Promise((resolve) => {
     dialogStore.open(
-      (close, onCloseAutoFocus) => (
+      ({ RatingAlert }, close, onCloseAutoFocus) => (
         <RatingAlert category={category} close={close} onCloseAutoFocus={onCloseAutoFocus} />
       ),
       true,
@@ -131,10 +138,35 @@ export function ContextXHost() {
         aria-live="off"
       />
       {dialogStore.entries.map((e) => (
-        <Suspense key={e.id} fallback={null}>
-          <Fragment>{e.render(e.close, e.onCloseAutoFocus)}</Fragment>
-        </Suspense>
+        <OpenDialog key={e.id} entry={e} />
       ))}
     </Toast.Provider>
   );
+}
+
+/**
+ * A dialog drawn once the dialogs' code is there. Code that can't be fetched closes the dialog
+ * before it ever showed (whoever waits on it goes on as if it was dismissed) and says so; the
+ * next dialog asks for the code again.
+ */
+function OpenDialog({ entry }: { entry: OpenDialogEntry }) {
+  const [dialogs, setDialogs] = useState(() => dialogsCode.loaded);
+  useEffect(() => {
+    if (dialogs) return;
+    let shown = true;
+    dialogsCode.load().then(
+      (m) => shown && setDialogs(m),
+      (e: unknown) => {
+        // Closed meanwhile (an upload that ended first): nothing to say.
+        if (!shown) return;
+        entry.close();
+        const offline = e instanceof ChunkLoadError && e.offline;
+        showSnackBar(i18next.t(offline ? "checkInternetConnection" : "somethingWentWrong"));
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [dialogs, entry]);
+  return dialogs ? entry.render(dialogs, entry.close, entry.onCloseAutoFocus) : null;
 }
