@@ -1,0 +1,96 @@
+import { expect, test, type Page } from "@playwright/test";
+import { expectAccessible, NARROW_VIEWPORT } from "../support/a11y";
+import { control } from "../support/control";
+import { HomePage, signInToHome, snackBar } from "../support/shell";
+
+// The code of the app's dialogs, fetched with the first one opened.
+const DIALOGS_CHUNK = "**/assets/ui_dialogs-*.js*";
+const HK_POST = "/api/v0/app/staff/hotel/1/housekeeping-requests";
+
+test.use({ viewport: NARROW_VIEWPORT });
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+/** Blocks the dialogs' code; gives how often it was asked for. */
+async function blockDialogsCode(page: Page): Promise<() => number> {
+  let asked = 0;
+  await page.route(DIALOGS_CHUNK, (route) => {
+    asked += 1;
+    return route.abort("internetdisconnected");
+  });
+  return () => asked;
+}
+
+/** The first commented question of Ana Silva's rating, on her rating's view. */
+async function ratingComment(page: Page) {
+  await new HomePage(page).goToFromDrawer("Ratings");
+  await page
+    .getByRole("region", { name: "Ratings", exact: true })
+    .getByRole("button", { name: /Ana Silva/ })
+    .click();
+  return page.locator(".rating-view").getByRole("button", { name: /10\s*comment$/ }).first();
+}
+
+for (const { offline, message, asked } of [
+  { offline: false, message: "Something went wrong", asked: 1 },
+  { offline: true, message: "Please check your internet connection", asked: 0 },
+]) {
+  test(`a comment whose dialog's code can't be fetched${offline ? " offline" : ""} says so, the view stays usable, and the next tap shows it`, async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    const askedFor = await blockDialogsCode(page);
+    const opener = await ratingComment(page);
+    if (offline) await page.context().setOffline(true);
+    await opener.click();
+    await expect(snackBar(page, message)).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(askedFor()).toBe(asked);
+    await expect(opener).toBeVisible();
+    await expectAccessible(page, "a rating whose comment's code can't be fetched");
+
+    await page.unroute(DIALOGS_CHUNK);
+    if (offline) await page.context().setOffline(false);
+    await opener.click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(dialog).toBeHidden();
+    await expect(opener).toBeFocused();
+    // Nothing left open from the failed try: back leaves the rating's view.
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.locator(".rating-view")).toHaveCount(0);
+  });
+}
+
+test("a new request whose progress dialog's code can't be fetched is still sent, and the form leaves", async ({
+  page,
+  request,
+}) => {
+  const home = await signInToHome(page);
+  await blockDialogsCode(page);
+  await home.goToFromDrawer("Housekeeping Service");
+  await page.getByRole("button", { name: "Add request" }).click();
+  const title = page.getByRole("heading", { name: "New Housekeeping Service" });
+  await expect(title).toBeVisible();
+  await page.getByRole("button", { name: "Select Room" }).click();
+  await page.getByRole("menuitem", { name: "103", exact: true }).click();
+  await page.getByRole("checkbox", { name: "Extra bed", exact: true }).click();
+  // The send outlasts the failed fetch, so the failure is said while it is on its way.
+  await control(request).fail({ method: "POST", path: HK_POST, delayMs: 1000 });
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await page
+    .getByRole("dialog", { name: "Are you sure you want to submit a new housekeeping request?" })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  await expect(snackBar(page, "Something went wrong")).toBeVisible();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(title).toBeHidden();
+  await expect(home.page_("Housekeeping Service")).toBeVisible();
+  const sent = (await control(request).requests()).filter(
+    (r) => r.method === "POST" && r.path === HK_POST,
+  );
+  expect(sent).toHaveLength(1);
+});
