@@ -122,10 +122,15 @@ export class ChatPage {
   get send() {
     return this.region.getByRole("button", { name: "Send" });
   }
-  /** Scrolls to the oldest end until `target` is drawn (each visit there loads a page). */
+  /**
+   * Scrolls up, half a screen at a time, until `target` is drawn: every row passes through
+   * the view, and each arrival at the oldest end loads a page.
+   */
   async scrollBackTo(target: Locator): Promise<void> {
     await expect(async () => {
-      await this.list.evaluate((el) => (el.scrollTop = 0));
+      await this.list.evaluate(
+        (el) => (el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight / 2)),
+      );
       await expect(target).toBeAttached({ timeout: 500 });
     }).toPass();
   }

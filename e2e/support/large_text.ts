@@ -149,9 +149,13 @@ export async function largeTextFaults(page: Page): Promise<string[]> {
   }, CONTROLS);
 }
 
-/** Fails on what large text breaks on the screen in view. */
+/** Fails on what large text breaks on the screen in view, once it has settled. */
 export async function expectHoldsAtLargeText(page: Page, screen: string): Promise<void> {
-  expect(await largeTextFaults(page), `${screen} at 200 % text`).toEqual([]);
+  // A row that just grew is measured again at the next frame: what counts is the layout the
+  // screen settles on, and a real fault stays.
+  await expect
+    .poll(() => largeTextFaults(page), { message: `${screen} at 200 % text`, timeout: 3000 })
+    .toEqual([]);
 }
 
 /** Texts under `within` cut short: ended with an ellipsis on one line, or clamped. */
