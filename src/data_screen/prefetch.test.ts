@@ -7,7 +7,10 @@ import type { PageTable } from "../navigation/page_table";
 import type { ConnectionType } from "../platform/types";
 import {
   AHEAD_FRESH_MS,
+  AHEAD_WAIT_MS,
+  arrivedFirstPage,
   callKey,
+  claimFirstPage,
   prefetchFirstPage,
   takeFirstPage,
   type FirstPageCall,
@@ -17,8 +20,15 @@ const api = {} as ServerApi;
 const answer = ServerAsyncResult.ok("Page", { rows: ["a"] });
 const T0 = 1_000_000;
 
-function setUp(opts: { pages?: PageName[]; hotelId?: number; online?: boolean } = {}) {
-  const load = vi.fn<FirstPageCall["load"]>(() => Promise.resolve(answer));
+function setUp(
+  opts: {
+    pages?: PageName[];
+    hotelId?: number;
+    online?: boolean;
+    res?: Promise<ServerAsyncResult<unknown>>;
+  } = {},
+) {
+  const load = vi.fn<FirstPageCall["load"]>(() => opts.res ?? Promise.resolve(answer));
   const call: FirstPageCall = {
     page: "housekeeping",
     scope: "hotel",
@@ -87,5 +97,62 @@ describe("a first page sent ahead", () => {
     await start();
     expect(load).not.toHaveBeenCalled();
     await expect(takeFirstPage(key(opts?.hotelId ?? 2), T0 + 100)).resolves.toBeUndefined();
+  });
+});
+
+describe("a first page whose answer has come", () => {
+  afterEach(async () => {
+    vi.useRealTimers();
+    await takeFirstPage("nothing");
+  });
+
+  it("is there to start a list with until claimed, and then claimed once", async () => {
+    const { start } = setUp();
+    await start();
+    expect(arrivedFirstPage(key(2), T0 + 100)).toBe(answer);
+    // A look leaves it in place: a list drawn but never put on screen used nothing.
+    expect(arrivedFirstPage(key(2), T0 + 200)).toBe(answer);
+    expect(claimFirstPage(answer)).toBe(true);
+    expect(claimFirstPage(answer)).toBe(false);
+    expect(arrivedFirstPage(key(2), T0 + 300)).toBeUndefined();
+    await expect(takeFirstPage(key(2), T0 + 300)).resolves.toBeUndefined();
+  });
+
+  it.each<[string, string, number, ServerAsyncResult<unknown>]>([
+    ["another hotel", key(1), T0 + 100, answer],
+    ["another day", key(2, "2026-12-27"), T0 + 100, answer],
+    ["too late", key(2), T0 + AHEAD_FRESH_MS + 1, answer],
+    ["a failure", key(2), T0 + 100, ServerAsyncResult.failed("Page", 0, 500)],
+  ])("is not given for %s, and stays for the usual load to judge", async (_n, asked, at, res) => {
+    const { start } = setUp({ res: Promise.resolve(res) });
+    await start();
+    expect(arrivedFirstPage(asked, at)).toBeUndefined();
+    await expect(takeFirstPage(key(2), T0 + 100)).resolves.toBe(res);
+  });
+
+  it("is not there before it has come; home is let through after a short wait", async () => {
+    vi.useFakeTimers();
+    let answerNow: (r: ServerAsyncResult<unknown>) => void = () => {};
+    const { start } = setUp({ res: new Promise((r) => (answerNow = r)) });
+    let through = false;
+    void start().then(() => (through = true));
+    await vi.advanceTimersByTimeAsync(AHEAD_WAIT_MS - 1);
+    expect(through).toBe(false);
+    expect(arrivedFirstPage(key(2), T0 + 100)).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(through).toBe(true);
+    // Come later, it is still taken by the usual load.
+    answerNow(answer);
+    await expect(takeFirstPage(key(2), T0 + 100)).resolves.toBe(answer);
+  });
+
+  it("lets home through as soon as it comes", async () => {
+    vi.useFakeTimers();
+    const { start } = setUp();
+    let through = false;
+    void start().then(() => (through = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(through).toBe(true);
+    expect(arrivedFirstPage(key(2), T0 + 100)).toBe(answer);
   });
 });

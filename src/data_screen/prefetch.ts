@@ -18,7 +18,15 @@ export const AHEAD_FRESH_MS = 10_000;
 interface Slot {
   at: number;
   ready: Promise<{ key: string; result: Promise<ServerAsyncResult<unknown>> } | undefined>;
+  /** The answer once it has come, for a list that mounts after it. */
+  arrived?: { key: string; res: ServerAsyncResult<unknown> };
 }
+
+/**
+ * How long home waits for the answer sent ahead before it is drawn without it. A near server
+ * answers within a few milliseconds: home and its rows then draw in one pass, not two.
+ */
+export const AHEAD_WAIT_MS = 40;
 
 // One slot: the first page asked for when the user's data came, before home and its page had
 // mounted. It is taken (or dropped) by the first list load that asks.
@@ -28,7 +36,8 @@ let slot: Slot | undefined;
  * Sends the first page's request of the user's first page now, with the checks its list
  * makes first (connectivity, ids); its list takes the answer when it mounts. Pages whose
  * table row says nothing of their first request are left to load as usual. Resolves once the
- * request has left (or won't), never with a failure: home can be shown then.
+ * answer has come or the short wait for it is over (or nothing was sent), never with a
+ * failure: home can be shown then.
  */
 export function prefetchFirstPage(
   table: PageTable,
@@ -42,29 +51,36 @@ export function prefetchFirstPage(
   if (first === undefined || first === "notificationOnly") return Promise.resolve();
   const describe = table.firstPages?.[first];
   if (!describe) return Promise.resolve();
-  const ready = (async () => {
+  const s: Slot = { at: now, ready: Promise.resolve(undefined) };
+  s.ready = (async () => {
     if ((await connectivity.check()) === "none") return undefined;
     const call = await describe();
     const ids = currentIds(user, call.scope);
     if (!ids) return undefined;
-    return { key: callKey(call.page, ids, call.query, call.skip), result: call.load(api, ids) };
+    const key = callKey(call.page, ids, call.query, call.skip);
+    const result = call.load(api, ids);
+    void result.then(
+      (res) => (s.arrived = { key, res }),
+      () => undefined,
+    );
+    return { key, result };
   })().catch(() => undefined);
-  slot = { at: now, ready };
-  return ready.then((r) => (r ? nextTask() : undefined));
+  slot = s;
+  return s.ready.then((r) => (r ? answerOrWait(r.result) : undefined));
 }
 
 /**
- * Resolves in a later task. A request sent in this task reaches the network only once the
- * task has ended, so home must not be drawn in it.
+ * Resolves when the answer has come or `AHEAD_WAIT_MS` have passed: both after the request
+ * has reached the network, which it does only once the task that sent it has ended.
  */
-function nextTask(): Promise<void> {
+function answerOrWait(result: Promise<unknown>): Promise<void> {
   return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
+    const timer = setTimeout(resolve, AHEAD_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
       resolve();
     };
-    channel.port2.postMessage(null);
+    result.then(done, done);
   });
 }
 
@@ -83,6 +99,28 @@ export async function takeFirstPage<M>(
   const r = await s.ready;
   if (!r || r.key !== key) return undefined;
   return (await r.result) as ServerAsyncResult<M>;
+}
+
+/**
+ * The answer loaded ahead for exactly this call if it has already come, is fresh and
+ * succeeded, so that a list mounting now can start with its rows. It stays in the slot until
+ * `claimFirstPage`: a list drawn but never put on screen has used nothing.
+ */
+export function arrivedFirstPage<M>(
+  key: string,
+  now = Date.now(),
+): ServerAsyncResult<M> | undefined {
+  const a = slot?.arrived;
+  if (!slot || !a || now - slot.at > AHEAD_FRESH_MS) return undefined;
+  if (a.key !== key || a.res.data === undefined) return undefined;
+  return a.res as ServerAsyncResult<M>;
+}
+
+/** Takes an answer `arrivedFirstPage` gave: false if it was taken (or dropped) meanwhile. */
+export function claimFirstPage(res: ServerAsyncResult<unknown>): boolean {
+  if (!slot || slot.arrived?.res !== res) return false;
+  slot = undefined;
+  return true;
 }
 
 /** Whether a first page waits to be taken (for tests). */

@@ -6,7 +6,7 @@ import { setPlatform } from "../platform";
 import { memoryPlatform } from "../test/memory_platform";
 import { PageName } from "../enum/page_name";
 import type { PageTable } from "../navigation/page_table";
-import { prefetchFirstPage, type FirstPageCall } from "./prefetch";
+import { AHEAD_FRESH_MS, prefetchFirstPage, type FirstPageCall } from "./prefetch";
 import { useDataScreen, type DataScreenConfig } from "./use_data_screen";
 import { answerer, rootWrapper, testShared, setUpScreenTests } from "../test/screen_harness";
 import { contextX } from "../test/context_x";
@@ -45,10 +45,19 @@ function setUp(over: Partial<DataScreenConfig<Q, Page, string>> = {}) {
     itemsOf: (m) => m.rows,
     ...over,
   };
-  const hook = renderHook(() => useDataScreen(config), { wrapper: rootWrapper(shared) });
+  // The rows of every render, the first included.
+  const renders: (readonly string[])[] = [];
+  const hook = renderHook(
+    () => {
+      const screen = useDataScreen(config);
+      renders.push(screen.items);
+      return screen;
+    },
+    { wrapper: rootWrapper(shared) },
+  );
   const answer = answerer(calls);
   const rows = () => hook.result.current.items;
-  return { calls, shared, hook, answer, rows };
+  return { calls, shared, hook, answer, rows, renders };
 }
 
 setUpScreenTests();
@@ -313,10 +322,13 @@ describe("the data-screen frame", () => {
       groups: [],
       firstPages: { [PageName.ratings]: () => Promise.resolve(call) },
     });
-    const ahead = (res: ServerAsyncResult<Page>, query = "all") => {
-      const shared = testShared();
+    const ahead = (
+      res: ServerAsyncResult<Page> | Promise<ServerAsyncResult<Page>>,
+      { query = "all", hotelId = 1, at = Date.now() } = {},
+    ) => {
+      const shared = testShared({ hotelId });
       shared.staffUser.companies = [new Companies(7, "Marovi", [])];
-      shared.staffUser.currentHotel = new Hotels(1, "Seaside", [PageName.ratings]);
+      shared.staffUser.currentHotel = new Hotels(hotelId, "Seaside", [PageName.ratings]);
       const load = vi.fn(() => Promise.resolve(res));
       const call: FirstPageCall = { page: "ratings", scope: "company", query, skip: 0, load };
       return {
@@ -326,6 +338,7 @@ describe("the data-screen frame", () => {
           shared.serverApi,
           shared.staffUser,
           memoryPlatform().platform.connectivity,
+          at,
         ),
       };
     };
@@ -343,13 +356,70 @@ describe("the data-screen frame", () => {
       expect(rows()).toEqual(["own"]);
     });
 
-    it("is not taken for another query: the list loads its own", async () => {
-      const { sent } = ahead(ok("ahead"), "other");
+    it("come before the list mounts, is its first render, with the frame's rules", async () => {
+      const { sent } = ahead(ok("a1", "a2"));
       await sent;
-      const { calls, rows, answer } = setUp({ firstPageAhead });
+      const { hook, calls, renders, answer } = setUp({ firstPageAhead });
+      expect(renders[0]).toEqual(["a1", "a2"]);
+      expect(hook.result.current).toMatchObject({ loadCount: 1, isLoading: false });
+      expect(hook.result.current.shownIds()).toEqual({ hotelId: 1, companyId: 7 });
+      // It is the list's first page: the next one continues it, and nothing asked it again.
+      act(() => hook.result.current.loadMore());
+      await waitFor(() => expect(calls).toHaveLength(1));
+      expect(calls[0]).toMatchObject({ skip: 2, hotelId: 1, companyId: 7 });
+      await answer(0, ok("a3"));
+      expect(hook.result.current.items).toEqual(["a1", "a2", "a3"]);
+    });
+
+    it("still on its way when the list mounts, is waited for", async () => {
+      let answerNow: (r: ServerAsyncResult<Page>) => void = () => {};
+      const { sent } = ahead(new Promise((r) => (answerNow = r)));
+      await sent;
+      const { calls, rows, renders } = setUp({ firstPageAhead });
+      expect(renders[0]).toEqual([]);
+      await act(async () => answerNow(ok("ahead")));
+      await waitFor(() => expect(rows()).toEqual(["ahead"]));
+      expect(calls).toHaveLength(0);
+    });
+
+    it.each<[string, Parameters<typeof ahead>[1]]>([
+      ["another query", { query: "other" }],
+      ["another hotel than the user's at mount", { hotelId: 2 }],
+      ["an answer too old", { at: Date.now() - AHEAD_FRESH_MS - 1 }],
+    ])("is not taken for %s: the list loads its own", async (_n, opts) => {
+      const { sent } = ahead(ok("ahead"), opts);
+      await sent;
+      const { calls, rows, answer, renders } = setUp({ firstPageAhead });
+      expect(renders[0]).toEqual([]);
       await answer(0, ok("own"));
       expect(calls).toHaveLength(1);
+      expect(calls[0]).toMatchObject({ hotelId: 1, companyId: 7 });
       expect(rows()).toEqual(["own"]);
+    });
+
+    it("is used by one list only, even when two mount at once", async () => {
+      const { sent } = ahead(ok("ahead"));
+      await sent;
+      const calls: Call[] = [];
+      const config: DataScreenConfig<Q, Page, string> = {
+        reloadOn: "everyUserChange",
+        scope: "company",
+        initialQuery: { chip: "all", search: "" },
+        load: (_api, a) => new Promise((answer) => calls.push({ ...a, answer })),
+        itemsOf: (m) => m.rows,
+        firstPageAhead,
+      };
+      const shared = testShared();
+      shared.staffUser.companies = [new Companies(7, "Marovi", [])];
+      const hook = renderHook(() => [useDataScreen(config), useDataScreen(config)], {
+        wrapper: rootWrapper(shared),
+      });
+      expect(hook.result.current[0]!.items).toEqual(["ahead"]);
+      // The second, drawn with it too, gives it up once on screen and loads its own.
+      expect(hook.result.current[1]!.items).toEqual([]);
+      await answerer(calls)(0, ok("own"));
+      expect(calls).toHaveLength(1);
+      expect(hook.result.current.map((l) => l.items)).toEqual([["ahead"], ["own"]]);
     });
 
     it("fails through the frame's failure rule when taken", async () => {

@@ -5,7 +5,7 @@ import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import { clearFlag, type UiFlag } from "../models/ui_notifier";
 import { useRoot } from "../root_context";
 import { LoadGuard, queryKey } from "./load_guard";
-import { callKey, takeFirstPage } from "./prefetch";
+import { arrivedFirstPage, callKey, claimFirstPage, takeFirstPage } from "./prefetch";
 import { currentIds, useScreenCall, type CallIds, type CallScope } from "./screen_call";
 
 /**
@@ -112,16 +112,23 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
   const keyOf = cfg.keyOf ?? queryKey;
   const [guard] = useState(() => new LoadGuard<Q>(keyOf));
 
-  const [query, setQueryState] = useState<Q>(cfg.initialQuery);
-  const queryRef = useRef<Q>(cfg.initialQuery);
-  const [shown, setShownState] = useState<Shown<Q, M>>();
-  const shownRef = useRef<Shown<Q, M> | undefined>(undefined);
-  const [items, setItemsState] = useState<readonly T[]>([]);
-  const itemsRef = useRef<readonly T[]>([]);
+  // The answer to the first load sent ahead, if it is already here: the list starts with its
+  // rows, so the screen and its rows draw in one pass. It is claimed once the list is on screen.
+  const [ahead] = useState(() =>
+    arrivedAhead(cfg, currentIds(shared.staffUser, cfg.scope ?? "hotel")),
+  );
+  const aheadSettled = useRef(false);
+
+  const [query, setQueryState] = useState<Q>(ahead?.shown.query ?? cfg.initialQuery);
+  const queryRef = useRef<Q>(ahead?.shown.query ?? cfg.initialQuery);
+  const [shown, setShownState] = useState<Shown<Q, M> | undefined>(ahead?.shown);
+  const shownRef = useRef<Shown<Q, M> | undefined>(ahead?.shown);
+  const [items, setItemsState] = useState<readonly T[]>(ahead?.rows ?? []);
+  const itemsRef = useRef<readonly T[]>(ahead?.rows ?? []);
   const [isLoading, setIsLoading] = useState(false);
-  const [loadCount, setLoadCount] = useState(0);
+  const [loadCount, setLoadCount] = useState(ahead ? 1 : 0);
   const firstInFlight = useRef(0);
-  const aheadAsked = useRef(false);
+  const aheadAsked = useRef(ahead !== undefined);
 
   const setQueryNow = (q: Q) => {
     queryRef.current = q;
@@ -245,7 +252,19 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
     };
     user.addListener(onHotelChange);
     if (cfg.flag) uiNotifier.addListener(updateUi);
-    void loadFirst(firstSkip);
+    if (!ahead) void loadFirst(firstSkip);
+    else if (!aheadSettled.current) {
+      aheadSettled.current = true;
+      const now = currentIds(user, cfg.scope ?? "hotel");
+      const same = now?.hotelId === ahead.shown.hotelId && now.companyId === ahead.shown.companyId;
+      if (same && claimFirstPage(ahead.res)) {
+        guard.acceptFirst(guard.startFirst(ahead.shown.query), ahead.shown.query);
+      } else {
+        // Taken meanwhile, or the user's hotel moved on: the list loads as it would have.
+        empty();
+        void loadFirst(firstSkip);
+      }
+    }
     return () => {
       user.removeListener(onHotelChange);
       if (cfg.flag) uiNotifier.removeListener(updateUi);
@@ -291,4 +310,16 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
     loadCount,
     isShown: call.isShown,
   };
+}
+
+/** The first page sent ahead for the frame's first load, if it has come: the list it starts with. */
+function arrivedAhead<Q, M, T>(cfg: DataScreenConfig<Q, M, T>, ids: CallIds | undefined) {
+  const ahead = cfg.firstPageAhead;
+  const q = cfg.initialQuery;
+  if (!ahead || !ids || (cfg.isValidQuery && !cfg.isValidQuery(q))) return undefined;
+  const res = arrivedFirstPage<M>(callKey(ahead.page, ids, ahead.queryOf(q), cfg.firstSkip ?? 0));
+  if (res?.data === undefined) return undefined;
+  const query = cfg.queryOfAnswer ? cfg.queryOfAnswer(q, res.data) : q;
+  const shown: Shown<Q, M> = { model: res.data, query, ...ids };
+  return { res, shown, rows: cfg.itemsOf(res.data) };
 }
