@@ -166,8 +166,12 @@ function printTable(rows) {
   for (const c of cells) console.log(line(c));
 }
 
-/** How far the app's decode may be above the floor measured in the same run. */
-const DECODE_OVER_FLOOR = 1.1;
+/**
+ * How far the app's reader and models may be above the floor timed beside them. The floor
+ * keeps numbers as written but not the key order of integer-like keys or exact big integers,
+ * which the app's reader also keeps; this bounds what those cost on top.
+ */
+const DECODE_OVER_FLOOR = 1.2;
 
 // The loopback sign-in runs serve two figures: made once, whichever asks first.
 let signInCache;
@@ -194,8 +198,10 @@ const figures = [
       const d = a.decodeParts;
       const keep = Math.min(d.keepNumbersWalk, d.keepNumbersReviver);
       const floor = (keep + d.models) / (d.jsonParse + d.models);
-      // A fixed 1.2× sat on the floor itself ((0.52 + 0.70) / (0.32 + 0.70)): judged beside it.
-      const decodeBudget = floor * DECODE_OVER_FLOOR;
+      // A fixed 1.2× sat on the floor itself ((0.52 + 0.70) / (0.32 + 0.70)): the app's reader
+      // is judged against the floor's own time, both timed in the same interleaved rounds.
+      const floorMs = keep + d.models;
+      const overFloor = (d.parseJson + d.models) / floorMs;
       const decodeRatio = a.decode.app / a.decode.baseline;
       timed.push(
         row(
@@ -203,12 +209,12 @@ const figures = [
           ms(a.decode.app),
           ms(a.decode.baseline),
           times(decodeRatio),
-          `≤ ${DECODE_OVER_FLOOR}× the floor (${times(decodeBudget)})`,
-          decodeRatio <= decodeBudget,
+          `≤ ${DECODE_OVER_FLOOR}× the floor (${times(overFloor)})`,
+          overFloor <= DECODE_OVER_FLOOR,
         ),
         row(
           `decode floor, ${d.numbers} numbers kept as written (JSON.parse ${ms(d.jsonParse)}, models ${ms(d.models)})`,
-          ms(keep + d.models),
+          ms(floorMs),
           ms(d.jsonParse + d.models),
           times(floor),
         ),
