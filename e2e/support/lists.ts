@@ -60,20 +60,34 @@ export async function everyId(list: Locator, drawn: () => Promise<number[]>): Pr
   return seen;
 }
 
-/** Scrolls a virtualised list down from its top until `row` is drawn, and brings it into view. */
+/**
+ * Scrolls a virtualised list down from its top until `row` is drawn, and brings it into view.
+ * A row drawn at the edge may leave the drawn window again once its neighbours are measured,
+ * so finding it and bringing it into view are tried together; past the end it starts over.
+ */
 export async function scrollUntilDrawn(list: Locator, row: Locator): Promise<Locator> {
   if ((await row.count()) === 0) await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect
     .poll(
       async () => {
         await rowsDrawn(list);
-        if ((await row.count()) > 0) return true;
-        await list.evaluate((el) => el.scrollBy({ top: 400 }));
+        if ((await row.count()) > 0) {
+          try {
+            await row.scrollIntoViewIfNeeded({ timeout: 1000 });
+            return true;
+          } catch {
+            return false;
+          }
+        }
+        await list.evaluate((el) => {
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          if (atEnd) el.scrollTo({ top: 0 });
+          else el.scrollBy({ top: 400 });
+        });
         return false;
       },
       { intervals: [50, 100, 200] },
     )
     .toBe(true);
-  await row.scrollIntoViewIfNeeded();
   return row;
 }
