@@ -83,19 +83,30 @@ async function swipeToNext(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Home on the loaded housekeeping list, its requests cleared, 300 ms into a swipe to the next
+ * page with the clock paused.
+ */
+async function swipingAwayFromHousekeeping(
+  page: Page,
+  ctl: ReturnType<typeof control>,
+): Promise<HomePage> {
+  const home = await signedIn(page);
+  await home.goToFromDrawer(HOUSEKEEPING);
+  await expect(home.page_(HOUSEKEEPING)).toHaveAttribute("data-load-count", "1");
+  await ctl.clearRequests();
+  await pauseClock(page);
+  await swipeToNext(page);
+  await page.clock.runFor(300);
+  return home;
+}
+
 test("the page a swipe leaves is dropped once off screen, and no page out of view is asked for", async ({
   page,
   request,
 }) => {
   const ctl = control(request);
-  const home = await signedIn(page);
-  await home.goToFromDrawer(HOUSEKEEPING);
-  await expect(home.page_(HOUSEKEEPING)).toHaveAttribute("data-load-count", "1");
-  await ctl.clearRequests();
-
-  await pauseClock(page);
-  await swipeToNext(page);
-  await page.clock.runFor(300);
+  const home = await swipingAwayFromHousekeeping(page, ctl);
   // Two pages while the swipe is under way...
   await expect(mounted(page, HOUSEKEEPING)).toHaveCount(1);
   await expect(mounted(page, MAINTENANCE)).toHaveCount(1);
@@ -118,14 +129,7 @@ test("a visit to the page a swipe is leaving mounts it afresh, and it loads", as
   request,
 }) => {
   const ctl = control(request);
-  const home = await signedIn(page);
-  await home.goToFromDrawer(HOUSEKEEPING);
-  await expect(home.page_(HOUSEKEEPING)).toHaveAttribute("data-load-count", "1");
-  await ctl.clearRequests();
-
-  await pauseClock(page);
-  await swipeToNext(page);
-  await page.clock.runFor(300);
+  const home = await swipingAwayFromHousekeeping(page, ctl);
   await expect(mounted(page, HOUSEKEEPING)).toHaveCount(1);
   await page.clock.resume();
   await home.goToFromDrawer(HOUSEKEEPING);
