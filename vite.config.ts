@@ -2,9 +2,33 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import svgr from "vite-plugin-svgr";
+import type { Plugin } from "vite";
+
+// Code that runs little at start: error reporting, push, uploads.
+const SELDOM_RUN =
+  /[\\/]node_modules[\\/](@sentry[^\\/]*|@spotlightjs|firebase|@firebase|axios)[\\/]/;
+
+/**
+ * Marks each chunk that holds the app's own code or the libraries it draws with, so that the
+ * browser compiles its functions as it streams the file, off the main thread, instead of one
+ * by one when each is first called (which lands in the first drawing of home after sign-in).
+ */
+function eagerCompile(): Plugin {
+  return {
+    name: "eager-compile",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk" || chunk.moduleIds.every((id) => SELDOM_RUN.test(id))) continue;
+        // Read only at the very start of a file.
+        chunk.code = "//# allFunctionsCalledOnLoad\n" + chunk.code;
+      }
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react(), svgr()],
+  plugins: [react(), svgr(), eagerCompile()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false },
