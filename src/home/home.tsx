@@ -7,6 +7,7 @@ import { setErrorUserDetails } from "../platform/error_reporter";
 import { pageAt, screenOf, setUpPages, type PageSetUp } from "../navigation/page_table";
 import { routes } from "../navigation/routes";
 import { useRoot } from "../root_context";
+import { afterPaint } from "../uidisplay/after_paint";
 import { NavBar, openNotificationCentre, useScaffold } from "../uidisplay/navBar";
 import { showPushNotification } from "../uidisplay/push_notification_container";
 import { pagesInView, sameOrNew } from "./pages_in_view";
@@ -19,17 +20,12 @@ const PAGER_OPTIONS = { align: "start", containScroll: false } as const;
 /** Runs `fn` once the next frame has been drawn and the browser is idle; returns a cancel. */
 function afterFirstDraw(fn: () => void): () => void {
   let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      if (typeof requestIdleCallback === "function")
-        idle = requestIdleCallback(fn, { timeout: 500 });
-      else fn();
-    });
+  const stop = afterPaint(() => {
+    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(fn, { timeout: 500 });
+    else fn();
   });
   return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
+    stop();
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }

@@ -19,12 +19,20 @@ export interface ScaffoldKey {
   openDrawer(): void;
 }
 
-/** One drawer per page frame; `drawer` goes into the frame, `openDrawer` to its NavBar. */
+/**
+ * One drawer per page frame; `drawer` goes into the frame, `openDrawer` to its NavBar. The
+ * drawer mounts at its first opening (it opens with its own animation then), not in the
+ * frame's first drawing.
+ */
 export function useScaffold(): ScaffoldKey & { drawer: ReactNode } {
   const [open, setOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
   return {
-    openDrawer: () => setOpen(true),
-    drawer: <CustomDrawer open={open} onOpenChange={setOpen} />,
+    openDrawer: () => {
+      setOpened(true);
+      setOpen(true);
+    },
+    drawer: opened ? <CustomDrawer open={open} onOpenChange={setOpen} /> : null,
   };
 }
 

@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from "react";
+import { afterPaint } from "../after_paint";
 import { PullIndicator, usePullToRefresh } from "./pull_to_refresh";
 import { attachAtTop, rowOptions, textScale } from "./row_options";
 import { PacedRow, RowPacer } from "./row_pacer";
@@ -55,11 +56,17 @@ export function VirtualList<T>({
     return onRefresh();
   });
 
+  // The virtualizer takes its scroller once the first frame is drawn: attaching scrolls it and
+  // reads its offset, which inside the first drawing would force the style and layout of the
+  // whole new screen there. Until then it places rows from its start values (offset 0, the
+  // window's size) and notes each row for measuring.
+  const [attached, setAttached] = useState(false);
+  useEffect(() => afterPaint(() => setAttached(true)), []);
   // No compiler memoisation is wanted here: the virtualizer is read afresh at every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollerRef.current,
+    getScrollElement: () => (attached ? scrollerRef.current : null),
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i]!),
     overscan: 2,
