@@ -93,14 +93,7 @@ export function DataBoardPage({
       data-load-count={screen.loadCount}
     >
       <PullIndicator indicatorRef={pull.indicatorRef} refreshing={pull.refreshing} />
-      <div
-        ref={scrollerRef}
-        className="data-board"
-        data-at-top="1"
-        style={{ touchAction: "pan-x pan-down" }}
-        onScroll={(e) => pull.onScroll(e.currentTarget)}
-        {...pull.bind()}
-      >
+      <div ref={scrollerRef} className="data-board" {...pull.scrollerProps()}>
         <h2 className="data-board-title">{title}</h2>
         {children}
       </div>

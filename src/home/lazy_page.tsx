@@ -108,12 +108,7 @@ function PageFailure({ offline, onRetry }: { offline: boolean; onRetry(): void }
   return (
     <div className="page-failure">
       <PullIndicator indicatorRef={pull.indicatorRef} refreshing={pull.refreshing} />
-      <div
-        ref={scroller}
-        className="page-failure-body"
-        style={{ touchAction: "pan-x pan-down" }}
-        {...pull.bind()}
-      >
+      <div ref={scroller} className="page-failure-body" {...pull.scrollerProps()}>
         <p role="alert">{t(offline ? "checkInternetConnection" : "somethingWentWrong")}</p>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { useDrag } from "@use-gesture/react";
-import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useRef, useState, type RefObject, type UIEvent } from "react";
 import "./pull_to_refresh.css";
 
 /** How far the finger travels (after damping) before a release refreshes. */
@@ -60,17 +60,27 @@ export function usePullToRefresh(
     { axis: "y", filterTaps: true },
   );
 
-  // At the top the browser may only pan upwards itself, so a downward pull reaches us as
-  // pointer moves instead of being taken for a scroll.
-  const onScroll = useCallback((el: HTMLElement) => {
-    const atTop = el.scrollTop <= 0;
-    if ((el.dataset.atTop === "1") !== atTop) {
-      el.dataset.atTop = atTop ? "1" : "0";
-      el.style.touchAction = atTop ? "pan-x pan-down" : "pan-x pan-y";
-    }
-  }, []);
+  /**
+   * What the scroller takes: the pull's handlers, and the pans the browser may take itself. At
+   * the top it may only pan upwards, so a downward pull reaches us as pointer moves instead of
+   * being taken for a scroll; once scrolled away it pans both ways. `onScroll` runs after.
+   */
+  const scrollerProps = (onScroll?: (el: HTMLElement) => void) => ({
+    "data-at-top": "1",
+    style: { touchAction: "pan-x pan-down" },
+    onScroll: (e: UIEvent<HTMLElement>) => {
+      const el = e.currentTarget;
+      const atTop = el.scrollTop <= 0;
+      if ((el.dataset.atTop === "1") !== atTop) {
+        el.dataset.atTop = atTop ? "1" : "0";
+        el.style.touchAction = atTop ? "pan-x pan-down" : "pan-x pan-y";
+      }
+      onScroll?.(el);
+    },
+    ...bind(),
+  });
 
-  return { bind, indicatorRef, refreshing, onScroll };
+  return { indicatorRef, refreshing, scrollerProps };
 }
 
 /** The spinner that follows the pull. */

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from "react";
+import { useEffect, useRef, useState, type Key, type ReactNode } from "react";
 import { afterPaint } from "../after_paint";
 import { PullIndicator, usePullToRefresh } from "./pull_to_refresh";
 import { attachAtTop, rowOptions, textScale } from "./row_options";
@@ -77,17 +77,14 @@ export function VirtualList<T>({
     directDomUpdatesMode: "position",
   });
 
-  const onScroll = useCallback(() => {
-    const el = scrollerRef.current;
-    if (!el) return;
-    pull.onScroll(el);
+  const onScroll = (el: HTMLElement) => {
     if (el.scrollHeight - el.scrollTop - el.clientHeight > END_PX) {
       endArmed.current = true;
     } else if (endArmed.current) {
       endArmed.current = false;
       endReached.current?.();
     }
-  }, [pull]);
+  };
 
   const [pacer] = useState(() => new RowPacer());
   useEffect(() => () => pacer.dispose(), [pacer]);
@@ -101,10 +98,7 @@ export function VirtualList<T>({
         className="virtual-list"
         role="list"
         aria-label={label}
-        data-at-top="1"
-        style={{ touchAction: "pan-x pan-down" }}
-        onScroll={onScroll}
-        {...pull.bind()}
+        {...pull.scrollerProps(onScroll)}
       >
         {items.length === 0 ? (
           <div className="virtual-list-empty" />
