@@ -33,11 +33,12 @@ interface Call {
 const ok = (...rows: string[]) => ServerAsyncResult.ok<Page>("Page", { rows });
 const failed = (error: number) => ServerAsyncResult.failed<Page>("Page", error, 500);
 
-function setUp(over: Partial<DataScreenConfig<Q, Page, string>> = {}) {
-  const calls: Call[] = [];
-  const shared = testShared();
-  shared.staffUser.companies = [new Companies(7, "Marovi", [])];
-  const config: DataScreenConfig<Q, Page, string> = {
+/** A company-wide list whose loads wait in `calls` until answered. */
+function configFor(
+  calls: Call[],
+  over: Partial<DataScreenConfig<Q, Page, string>> = {},
+): DataScreenConfig<Q, Page, string> {
+  return {
     reloadOn: "everyUserChange",
     scope: "company",
     initialQuery: { chip: "all", search: "" },
@@ -45,6 +46,18 @@ function setUp(over: Partial<DataScreenConfig<Q, Page, string>> = {}) {
     itemsOf: (m) => m.rows,
     ...over,
   };
+}
+
+function companyShared() {
+  const shared = testShared();
+  shared.staffUser.companies = [new Companies(7, "Marovi", [])];
+  return shared;
+}
+
+function setUp(over: Partial<DataScreenConfig<Q, Page, string>> = {}) {
+  const calls: Call[] = [];
+  const shared = companyShared();
+  const config = configFor(calls, over);
   // The rows of every render, the first included.
   const renders: (readonly string[])[] = [];
   const hook = renderHook(
@@ -401,16 +414,8 @@ describe("the data-screen frame", () => {
       const { sent } = ahead(ok("ahead"));
       await sent;
       const calls: Call[] = [];
-      const config: DataScreenConfig<Q, Page, string> = {
-        reloadOn: "everyUserChange",
-        scope: "company",
-        initialQuery: { chip: "all", search: "" },
-        load: (_api, a) => new Promise((answer) => calls.push({ ...a, answer })),
-        itemsOf: (m) => m.rows,
-        firstPageAhead,
-      };
-      const shared = testShared();
-      shared.staffUser.companies = [new Companies(7, "Marovi", [])];
+      const config = configFor(calls, { firstPageAhead });
+      const shared = companyShared();
       const hook = renderHook(() => [useDataScreen(config), useDataScreen(config)], {
         wrapper: rootWrapper(shared),
       });

@@ -2,14 +2,15 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState, type ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { RequestStatus, RoomStatus } from "../../enum/status";
+import { RoomStatus } from "../../enum/status";
 import { HousekeepingCreateRequestView } from "../../housekeeping/housekeeping_create_request_view";
 import { HousekeepingView } from "../../housekeeping/housekeeping_view";
-import { Housekeeping, HousekeepingNotification } from "../../models/housekeeping";
+import { Housekeeping } from "../../models/housekeeping";
 import { Room } from "../../models/room";
 import { navigator } from "../../navigation/navigator";
 import { NavBar } from "../navBar";
 import { AnchoredMenu } from "./anchored_menu";
+import { housekeeping } from "../../test/request_view_setup";
 import { setUpShell, showViewOverHome } from "../../test/shell_setup";
 
 const shell = setUpShell({
@@ -23,25 +24,7 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
-const request = new HousekeepingNotification(
-  31,
-  RequestStatus.pending,
-  RoomStatus.dirty,
-  [],
-  "Twin",
-  "101",
-  "",
-  204,
-  new Date(2024, 4, 10, 8, 15),
-  undefined,
-  undefined,
-  2,
-  false,
-  false,
-  false,
-  false,
-  false,
-);
+const request = housekeeping({ roomStatus: RoomStatus.dirty, cleanRoom: false });
 
 const showView = (view: ReactNode) => showViewOverHome(shell.db, view);
 
