@@ -5,6 +5,11 @@ import { defineConfig, devices } from "@playwright/test";
 export const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 8788);
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
 process.env.E2E_SERVER_PORT = String(SERVER_PORT);
+// The JSON report goes where the caller says (scripts/test-all.mjs reads it there); a run on
+// its own writes one per app port, so runs on other ports in one checkout keep theirs.
+const REPORT_FILE =
+  process.env.E2E_REPORT_FILE ||
+  (APP_PORT === 4174 ? "reports/e2e.json" : `reports/e2e-${APP_PORT}.json`);
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,13 +36,7 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   // Runs on other ports keep their artefacts apart, so two runs never delete each other's.
   outputDir: `test-results/${APP_PORT}`,
-  reporter: [
-    ["list"],
-    [
-      "json",
-      { outputFile: APP_PORT === 4174 ? "reports/e2e.json" : `reports/e2e-${APP_PORT}.json` },
-    ],
-  ],
+  reporter: [["list"], ["json", { outputFile: REPORT_FILE }]],
   use: {
     ...devices["Pixel 7"],
     baseURL: `http://127.0.0.1:${APP_PORT}`,

@@ -46,8 +46,10 @@ if (unit) {
   if (!unitOk && unit.numFailedTests === 0) failed += 1;
 } else failed += 1;
 
-const e2eOk = run("end to end", "npx", ["playwright", "test"]);
-const e2e = readJson(`${reports}/e2e.json`);
+// The report's path is handed over, so moving the ports moves nothing else.
+const e2eReport = `${reports}/e2e.json`;
+const e2eOk = run("end to end", "npx", ["playwright", "test"], { E2E_REPORT_FILE: e2eReport });
+const e2e = readJson(e2eReport);
 if (e2e) {
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected;
