@@ -1,7 +1,7 @@
 import { LazyHomeScreen } from "./home/lazy_home";
 import { LazyNotificationScreen } from "./home/lazy_notification";
 import { pageTable } from "./home/pages";
-import { LoginScreen } from "./login/login_screen";
+import { LoginScreen } from "./login/loginScreen";
 import type { AppRoutes } from "./navigation/routes";
 
 /**

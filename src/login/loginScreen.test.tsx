@@ -12,7 +12,7 @@ import { registerTestRoutes } from "../test/test_routes";
 import { setPlatform } from "../platform";
 import { memoryPlatform } from "../test/memory_platform";
 import { RootProvider, SharedObjects } from "../root_context";
-import { LoginScreen } from "./login_screen";
+import { LoginScreen } from "./loginScreen";
 
 const mem = memoryPlatform();
 let db: Db;
@@ -95,6 +95,15 @@ describe("LoginScreen", () => {
     });
     expect(navigator.stack).toHaveLength(1);
     expect(navigator.stack[0]?.view).not.toBe("splash");
+  });
+
+  it("a sign-in sent from the keyboard takes the focus from the field, closing the keyboard", async () => {
+    const { api } = setUp();
+    await userEvent.type(screen.getByLabelText("Enter your email"), "dana@hotel.test");
+    const field = screen.getByLabelText("Enter your password");
+    await userEvent.type(field, "pw{Enter}");
+    await vi.waitFor(() => expect(api.user.login).toHaveBeenCalledTimes(1));
+    expect(field).not.toHaveFocus();
   });
 
   it("a sign-in that ends after the screen went leaves the page stack alone", async () => {

@@ -11,6 +11,7 @@ import { useRoot } from "../root_context";
 import { settings } from "../settings";
 import { readSavedUser, saveUser } from "../session/saved_user";
 import { BusyButton } from "../uidisplay/busy_button";
+import { dropFocus } from "../uidisplay/focus";
 import { useContextX } from "../uidisplay/ui_display";
 import { signIn } from "./sign_in";
 import "./login.css";
@@ -56,7 +57,7 @@ export function LoginScreen() {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    (document.activeElement as HTMLElement | null)?.blur();
+    dropFocus();
     try {
       const outcome = await signIn(shared.serverApi, platform().connectivity, email, password);
       if (!shown.current) return;
