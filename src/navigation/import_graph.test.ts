@@ -149,6 +149,7 @@ describe("the import graph of the app", () => {
     expect(named).toEqual([]);
   });
 
+  // Each case names a file and an import of it, as resolved from src/.
   it.each([
     ["navigation/page_table.ts", "data_screen/first_page_call.ts", "a layer above"],
     ["session/sign_out.ts", "uidisplay/debug_log.ts", "a layer above"],
@@ -157,6 +158,27 @@ describe("the import graph of the app", () => {
     ["models/messages/chat.ts", "messages/chat_thread.ts", "a work area"],
     ["uidisplay/list/list_page.tsx", "home/pages.tsx", "home"],
     ["data_screen/prefetch.ts", "app_routes.tsx", "the composition"],
+    ["uidisplay/ui_display.tsx", "test/context_x.ts", "the test stand-ins, from a layer"],
+    ["orders/ordersScreen.tsx", "messages/chat_thread.ts", "another work area"],
+    [
+      "orders/minibarOrdes/minibarOrdersWidgets.tsx",
+      "bookings/booking_view.tsx",
+      "from a subfolder",
+    ],
+    ["bookings/fitness/bookingFitnessScreen.tsx", "orders/order_card.tsx", "from a subfolder"],
+    ["housekeeping/housekeeping_view.tsx", "maintenance/maintenance_view.tsx", "its twin"],
+    ["room_requests/request_card.tsx", "housekeeping/housekeepingScreen.tsx", "an area it serves"],
+    ["ratings/ratingsScreen.tsx", "dashboard/dashboardScreen.tsx", "another area's screen"],
+    ["messages/messagesScreen.tsx", "home/pages.tsx", "home, from a work area"],
+    ["login/loginScreen.tsx", "splash_screen.tsx", "the start-up, from a work area"],
+    ["notification/notificationScreen.tsx", "i18n.ts", "a root file of the start-up"],
+    ["login/sign_in.ts", "test/recording_server.ts", "the test stand-ins, from a work area"],
+    ["home/home.tsx", "housekeeping/housekeeping_view.tsx", "a work area's part, from home"],
+    ["home/pages.tsx", "room_requests/request_card.tsx", "the shared room-request part"],
+    ["home/lazy_home.tsx", "app_routes.tsx", "the composition, from home"],
+    ["home/pages.tsx", "test/test_routes.tsx", "the test stand-ins, from home"],
+    ["app_routes.tsx", "login/sign_in.ts", "a work area's part, from the composition"],
+    ["main.tsx", "test/memory_platform.ts", "the test stand-ins, from the start-up"],
   ])("refuses %s importing %s: %s", async (from, to) => {
     const layerFault = await loadLayerFault();
     expect(layerFault(resolve(SRC, from), resolve(SRC, to))).toMatch(/may not import/);
@@ -171,13 +193,47 @@ describe("the import graph of the app", () => {
     ["uidisplay/navBar.tsx", "session/saved_user.ts", "a layer below"],
     ["root_context.tsx", "notifiers/home_page_notifier.ts", "a layer below, from a root file"],
     ["data_screen/screen_call.ts", "uidisplay/ui_display.tsx", "a layer below"],
-    ["home/pages.tsx", "housekeeping/housekeepingScreen.tsx", "above the shared layers"],
+    ["orders/ordersScreen.tsx", "data_screen/use_data_screen.ts", "a shared layer"],
+    ["bookings/transfers/bookingTransfersScreen.tsx", "bookings/booking_header.tsx", "its area"],
+    ["orders/sunbedOrders/sunbedOrdersScreen.tsx", "orders/use_order_list.ts", "its area"],
+    ["housekeeping/housekeepingScreen.tsx", "room_requests/request_card.tsx", "the shared part"],
+    ["maintenance/maintenanceScreen.tsx", "room_requests/use_request_list.ts", "the shared part"],
+    ["home/pages.tsx", "housekeeping/housekeepingScreen.tsx", "a screen of the page table"],
+    ["home/pages.tsx", "orders/minibarOrdes/minibarOrdersScreen.tsx", "a screen in a subfolder"],
+    ["home/lazy_notification.tsx", "notification/notificationScreen.tsx", "a route's screen"],
+    ["app_routes.tsx", "login/loginScreen.tsx", "the sign-in screen, from the composition"],
+    ["app_routes.tsx", "home/pages.tsx", "home, from the composition"],
+    ["main.tsx", "app_routes.tsx", "the composition, from the start-up"],
+    ["splash_screen.tsx", "splash_decision.ts", "another root file of the start-up"],
+    ["test/request_view_setup.tsx", "housekeeping/housekeeping_view.tsx", "the test stand-ins"],
+    ["uidisplay/custom_drawer.test.tsx", "home/pages.tsx", "a test, around a shared part"],
+    ["orders/order_filters.test.ts", "test/api_harness.ts", "a test, of the test stand-ins"],
   ])("lets %s import %s: %s", async (from, to) => {
     const layerFault = await loadLayerFault();
     expect(layerFault(resolve(SRC, from), resolve(SRC, to))).toBeUndefined();
   });
 
-  it("has no shared folder importing a work area or a layer above it", async () => {
+  it("holds lint to the same rule in every folder, tests aside", async () => {
+    const { ESLint } = await import("eslint");
+    const eslint = new ESLint({ cwd: resolve(SRC, "..") });
+    const faults = async (file: string, text: string) =>
+      (await eslint.lintText(text, { filePath: resolve(SRC, file) }))
+        .flatMap((r) => r.messages)
+        .filter((m) => m.ruleId === "layers/folder-imports")
+        .map((m) => m.line);
+    const text = [
+      'import { ChatThread } from "../messages/chat_thread";',
+      'export { ContextX } from "../test/context_x";',
+      'const later = () => import("../home/pages");',
+      'type T = typeof import("../dashboard/dashboardScreen");',
+      'import { useDataScreen } from "../data_screen/use_data_screen";',
+    ].join("\n");
+    expect(await faults("orders/fixture.ts", text)).toEqual([1, 2, 3, 4]);
+    expect(await faults("orders/fixture.test.ts", text)).toEqual([]);
+    expect(await faults("uidisplay/fixture.ts", 'import "../test/setup";')).toEqual([1]);
+  });
+
+  it("has no folder importing what it may not", async () => {
     const layerFault = await loadLayerFault();
     const faults = sourceFiles(SRC).flatMap((f) =>
       importsOf(f).flatMap((to) => {
