@@ -77,9 +77,11 @@ export const BookingStatus = {
   noStatus: "noStatus",
 } as const;
 export type BookingStatus = (typeof BookingStatus)[keyof typeof BookingStatus];
-/** A plain booking (no reservation requests) never carries an approval state. */
-export function readBookingStatus(v: unknown, type: BookingType): BookingStatus {
-  if (type !== "reservation") return "noStatus";
+/**
+ * The approval state of a reservation request or a transfer (the two share their texts). A
+ * plain booking never carries one: its reader doesn't ask.
+ */
+export function readBookingStatus(v: unknown): BookingStatus {
   return v === "pending"
     ? "pending"
     : v === "approved"
@@ -104,20 +106,6 @@ export const bookingCategoryPathSegment: Record<BookingFacilityCategory, string>
   restaurantsAndBars: "restaurants",
 };
 
-export const BookingTransferStatus = {
-  pending: "pending",
-  approved: "approved",
-  notApproved: "notApproved",
-  noStatus: "noStatus",
-} as const;
-export type BookingTransferStatus =
-  (typeof BookingTransferStatus)[keyof typeof BookingTransferStatus];
-export function readBookingTransferStatus(v: unknown): BookingTransferStatus {
-  return v === "pending"
-    ? "pending"
-    : v === "approved"
-      ? "approved"
-      : v === "not_approved"
-        ? "notApproved"
-        : "noStatus";
-}
+/** A transfer's approval state: the states of a booking, read by `readBookingStatus`. */
+export const BookingTransferStatus = BookingStatus;
+export type BookingTransferStatus = BookingStatus;

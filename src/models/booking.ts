@@ -26,7 +26,7 @@ export class Booking {
       optInt(json, "id") ?? -1,
       parseServerDateTime(`${reqString(json, "date")} ${reqString(json, "time")}`),
       // A plain booking's "status" is never looked at.
-      type === "reservation" ? readBookingStatus(json["status"], type) : "noStatus",
+      type === "reservation" ? readBookingStatus(json["status"]) : "noStatus",
     );
   }
 }

@@ -1,4 +1,4 @@
-import { readBookingTransferStatus, type BookingTransferStatus } from "../enum/status";
+import { readBookingStatus, type BookingTransferStatus } from "../enum/status";
 import { JsonReadError, optInt, optString, textForm, type JsonObject } from "./json";
 import { parseServerDateTime } from "./server_date";
 
@@ -40,7 +40,7 @@ export class BookingTransfers {
       optInt(json, "passengers") ?? 0,
       optInt(json, "id") ?? -1,
       transferTime(json),
-      readBookingTransferStatus(json["status"]),
+      readBookingStatus(json["status"]),
     );
   }
 }
