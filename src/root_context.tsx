@@ -78,7 +78,4 @@ export function useRoot(): SharedObjects {
 }
 
 export const useServerApi = (): ServerApi => useRoot().serverApi;
-export const useDb = (): Db => useRoot().db;
-export const useStaffUser = (): StaffUser => useRoot().staffUser;
-export const useHomePageNotifier = (): HomePageNotifier => useRoot().homePageNotifier;
 export const useUiNotifier = (): UiNotifier => useRoot().uiNotifier;

@@ -122,6 +122,3 @@ export function claimFirstPage(res: ServerAsyncResult<unknown>): boolean {
   slot = undefined;
   return true;
 }
-
-/** Whether a first page waits to be taken (for tests). */
-export const hasFirstPageAhead = (): boolean => slot !== undefined;

@@ -16,5 +16,3 @@ export const PageName = {
   messages: "messages",
 } as const;
 export type PageName = (typeof PageName)[keyof typeof PageName];
-
-export const pageNameText = (p: PageName) => `PageName.${p}`;

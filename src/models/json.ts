@@ -193,13 +193,6 @@ export function reqList(o: JsonObject, key: string): Json[] {
   return v;
 }
 
-export function optList(o: JsonObject, key: string): Json[] | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) fail(key, "a list", v);
-  return v;
-}
-
 /** Integer: a JSON number without a fraction part. */
 export function isIntText(n: LosslessNumber): boolean {
   return /^-?\d+$/.test(n.value);
@@ -272,6 +265,3 @@ export function textForm(v: Json | undefined): string {
   if (isNumber(v)) return numberText(v);
   return toJsonText(v);
 }
-
-/** Builds a JSON number from a JS number, for fixtures and tests. */
-export const num = (n: number | string) => new LosslessNumber(String(n));
