@@ -65,7 +65,8 @@ const MaintenanceScreen = lazyPage(
 
 /**
  * The hotel's work areas: which permission shows which screen, and how the drawer names it.
- * A new work area is one row here.
+ * A new work area takes its screen above, a row here and its preload in `pageModules`, besides
+ * its page name, its permission and its API group (README, "Adding things").
  */
 export const pageTable: PageTable = {
   rows: [
