@@ -9,7 +9,8 @@ import "./data_list_page.css";
 export type PageFrame = Pick<
   DataScreen<unknown, unknown, unknown>,
   "isLoading" | "loadCount" | "refresh" | "loadMore"
->;
+> &
+  Partial<Pick<DataScreen<unknown, unknown, unknown>, "pullsOverlap">>;
 
 interface PageParts {
   title: string;
@@ -66,6 +67,7 @@ export function DataListPage<T>({
         renderItem={renderItem}
         onEndReached={paged ? screen.loadMore : undefined}
         onRefresh={screen.refresh}
+        pullsOverlap={screen.pullsOverlap}
       />
       {footer}
     </ListPage>

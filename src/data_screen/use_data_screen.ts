@@ -44,6 +44,11 @@ export interface DataScreenConfig<Q, M, T> {
    */
   guardedByLoading?: "dayArrows" | "dayArrowsAndPull";
   /**
+   * Every pull starts a load, also while an earlier pull's load is on its way; otherwise a pull
+   * is taken once the one before has ended. Nothing waits then (`guardedByLoading` unset).
+   */
+  pullsOverlap?: boolean;
+  /**
    * The query after the current hotel changed (a facility chosen in one hotel means nothing in
    * another). Only a real change counts: the hotel at set-up is taken as seen.
    */
@@ -89,6 +94,8 @@ export interface DataScreen<Q, M, T> {
   busy(): boolean;
   /** The pull: a first-page load (nothing while one is on its way where the pull waits). */
   refresh(): Promise<void>;
+  /** Whether a pull is taken while an earlier pull's load is on its way (see the config). */
+  pullsOverlap: boolean;
   /** The next page, with skip = the rows loaded; for the list's end. */
   loadMore(): void;
   /** A first-page load with the current selection, whatever the guard. */
@@ -305,6 +312,7 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
       if (pullWaits()) return;
       await loadFirst(firstSkip);
     },
+    pullsOverlap: cfg.pullsOverlap === true,
     loadMore: () => void loadMore(),
     reload: (skip = firstSkip) => loadFirst(skip),
     loadCount,

@@ -74,6 +74,7 @@ export function useRequestList<M, R extends FilterableRequest>(config: RequestLi
     itemsOf: cfg.requestsOf,
     flagSkip: -1,
     guardedByLoading: cfg.guardedByLoading ? "dayArrowsAndPull" : undefined,
+    pullsOverlap: !cfg.guardedByLoading,
     firstPageAhead: { page: cfg.flag, queryOf: days.param },
   });
   const [chips, setChips] = useState<Chips>(() => ({
@@ -119,6 +120,7 @@ export function useRequestList<M, R extends FilterableRequest>(config: RequestLi
     isLoading: screen.isLoading,
     loadCount: screen.loadCount,
     refresh: screen.refresh,
+    pullsOverlap: screen.pullsOverlap,
     loadMore: screen.loadMore,
   };
 }

@@ -8,16 +8,21 @@ const MAX_PX = 96;
 
 /**
  * A downward pull on a scroller that is at its top calls `onRefresh`; a spinner shows until
- * its promise settles. The pull moves only the indicator (through its style), so the list
- * under it doesn't re-render while the finger moves.
+ * its promise settles. While it is on its way a further pull is not taken, unless `overlapping`:
+ * then every pull calls `onRefresh`, and the spinner shows until the newest one's promise
+ * settles (its answer is the one the list keeps). The pull moves only the indicator (through
+ * its style), so the list under it doesn't re-render while the finger moves.
  */
 export function usePullToRefresh(
   scrollerRef: RefObject<HTMLElement | null>,
   onRefresh: () => Promise<void> | void,
+  { overlapping = false }: { overlapping?: boolean } = {},
 ) {
   const indicatorRef = useRef<HTMLDivElement>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const busy = useRef(false);
+  // The pulls taken so far, and the one the spinner waits for (0: none).
+  const pulls = useRef(0);
+  const waitingFor = useRef(0);
   const fromTop = useRef(false);
   const latest = useRef(onRefresh);
   useEffect(() => {
@@ -34,25 +39,30 @@ export function usePullToRefresh(
   const bind = useDrag(
     ({ first, last, movement: [, my] }) => {
       const scroller = scrollerRef.current;
-      if (first) fromTop.current = !busy.current && (scroller?.scrollTop ?? 0) <= 0;
+      const busy = waitingFor.current !== 0;
+      if (first) fromTop.current = (overlapping || !busy) && (scroller?.scrollTop ?? 0) <= 0;
       if (!fromTop.current) return;
       const px = Math.max(0, Math.min(my * 0.5, MAX_PX));
+      // The spinner of a refresh on its way stays where it is under a further pull.
+      const rest = busy ? TRIGGER_PX : 0;
       if (!last) {
-        show(px);
+        show(Math.max(px, rest));
         return;
       }
       fromTop.current = false;
       if (px < TRIGGER_PX) {
-        show(0);
+        show(rest);
         return;
       }
-      busy.current = true;
+      const pull = ++pulls.current;
+      waitingFor.current = pull;
       setRefreshing(true);
       show(TRIGGER_PX);
       void Promise.resolve()
         .then(() => latest.current())
         .finally(() => {
-          busy.current = false;
+          if (waitingFor.current !== pull) return;
+          waitingFor.current = 0;
           setRefreshing(false);
           show(0);
         });

@@ -23,6 +23,8 @@ export interface VirtualListProps<T> {
    */
   onEndReached?: () => void;
   onRefresh: () => Promise<void> | void;
+  /** Every pull refreshes, also while an earlier one's refresh is on its way. */
+  pullsOverlap?: boolean;
 }
 
 /**
@@ -38,6 +40,7 @@ export function VirtualList<T>({
   label,
   onEndReached,
   onRefresh,
+  pullsOverlap = false,
 }: VirtualListProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   // Closer estimates at large text place rows nearly where they land once measured.
@@ -51,10 +54,14 @@ export function VirtualList<T>({
     endArmed.current = true;
   }, [items.length]);
   // A pull starts the list afresh, even one too short to leave its end.
-  const pull = usePullToRefresh(scrollerRef, () => {
-    endArmed.current = true;
-    return onRefresh();
-  });
+  const pull = usePullToRefresh(
+    scrollerRef,
+    () => {
+      endArmed.current = true;
+      return onRefresh();
+    },
+    { overlapping: pullsOverlap },
+  );
 
   // The virtualizer takes its scroller once the first frame is drawn: attaching scrolls it and
   // reads its offset, which inside the first drawing would force the style and layout of the
