@@ -1,8 +1,8 @@
 import { pullDown } from "../support/lists";
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
-import { snackBar } from "../support/shell";
-import { conversationsPath, guestWrites, openInbox, requestsTo } from "./messages_pages";
+import { DEMO, HomePage, SignInPage, snackBar, startApp } from "../support/shell";
+import { conversationsPath, guestWrites, Inbox, openInbox, requestsTo } from "./messages_pages";
 
 const C = conversationsPath();
 
@@ -192,4 +192,50 @@ test("the end of the list asks for the next page without the count; a failed cou
   await inbox.chip("Priority").click();
   await expect.poll(() => inbox.ids()).toEqual([31, 33]);
   await expect(inbox.tab("My Inbox")).toHaveAccessibleName("My Inbox 23 Unread");
+});
+
+test("the badge keeps the count the server gave when the list then fails", async ({
+  page,
+  request,
+}) => {
+  const ctl = control(request);
+  const inbox = await openInbox(page, ctl);
+  const tab = inbox.tab("My Inbox");
+  await expect(tab).toHaveAccessibleName("My Inbox 3 Unread");
+  const failures: [string, { status?: number; body?: unknown; delayMs?: number }][] = [
+    ["a server error", { status: 500 }],
+    ["an unauthorised answer", { status: 401, body: { message: "Unauthenticated." } }],
+    ["a malformed answer", { status: 200, body: { conversations: "none" } }],
+    // Longer than the app waits for an answer.
+    ["a time-out", { delayMs: 60_000 }],
+  ];
+  for (const [what, failure] of failures) {
+    await ctl.clearRequests();
+    await ctl.fail({ method: "GET", path: C, ...failure });
+    // Each tap changes the selection: the list empties and loads, the count first.
+    await inbox.chip("Unread").click();
+    await expect
+      .poll(async () => requestsTo(await ctl.requests(), "GET", C).length, { message: what })
+      .toBe(1);
+    expect(requestsTo(await ctl.requests(), "GET", `${C}/unread-count`)).toHaveLength(1);
+    if (failure.delayMs) await page.clock.runFor(21_000);
+    await expect(snackBar(page, "Something went wrong")).toBeVisible();
+    await expect(inbox.region.locator("[data-conversation-id]")).toHaveCount(0);
+    await expect(tab, what).toHaveAccessibleName("My Inbox 3 Unread");
+    await page.clock.runFor(6500);
+  }
+});
+
+test("a failed first load still shows the count", async ({ page, request }) => {
+  const ctl = control(request);
+  await ctl.reset();
+  await startApp(page);
+  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
+  const home = new HomePage(page);
+  await home.expectShown();
+  await ctl.fail({ method: "GET", path: C, status: 500 });
+  await home.goToFromDrawer("Messages");
+  const inbox = new Inbox(page);
+  await expect(snackBar(page, "Something went wrong")).toBeVisible();
+  await expect(inbox.tab("My Inbox")).toHaveAccessibleName("My Inbox 3 Unread");
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { Companies } from "../models/staff_user";
 import { raiseFlag } from "../models/ui_notifier";
 import {
@@ -61,5 +61,42 @@ describe("the conversation inbox", () => {
         ])
         .flat(),
     );
+  });
+});
+
+describe("the unread badge on My Inbox", () => {
+  /** The count on the tab, or null without a badge. */
+  const badge = () =>
+    screen.getByRole("button", { name: /^myInbox/ }).querySelector(".inbox-badge")?.textContent ??
+    null;
+  const unreadTab = () => screen.getByRole("button", { name: "unread" });
+
+  it("keeps the count the server gave when the list then fails, at set-up and a chip change", async () => {
+    const failed = { status: 500 };
+    h.server.reply({ body: { unread: 3 } }, failed, { body: { unread: 4 } }, failed);
+    const shared = testShared({ api: h.freshApi() });
+    shared.staffUser.companies = [new Companies(7, "Marovi", [])];
+    render(<MessagesScreen />, { wrapper: rootWrapper(shared) });
+    await waitFor(() => expect(h.server.requests).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole("region")).toHaveAttribute("aria-busy", "false"));
+    expect(badge()).toBe("3");
+
+    act(() => unreadTab().click());
+    await waitFor(() => expect(h.server.requests).toHaveLength(4));
+    await waitFor(() => expect(screen.getByRole("region")).toHaveAttribute("aria-busy", "false"));
+    expect(badge()).toBe("4");
+  });
+
+  it("shows no count of another hotel", async () => {
+    h.server.reply({ body: { unread: 3 } }, { body: { conversations: [] } }, { status: 500 });
+    const shared = testShared({ api: h.freshApi() });
+    shared.staffUser.companies = [new Companies(7, "Marovi", [])];
+    render(<MessagesScreen />, { wrapper: rootWrapper(shared) });
+    await waitFor(() => expect(badge()).toBe("3"));
+    act(() => {
+      shared.staffUser.currentHotelId = 2;
+      shared.staffUser.notifyListeners();
+    });
+    await waitFor(() => expect(badge()).toBeNull());
   });
 });

@@ -65,7 +65,8 @@ export function MessagesScreen() {
   });
 
   const { query, shown } = screen;
-  const badge = shown && unread?.hotelId === shown.hotelId ? unread.count : 0;
+  // What the server last said of the current hotel's count, whatever became of the list.
+  const badge = unread?.hotelId === shared.staffUser.currentHotelId ? unread.count : 0;
 
   // Rows act for the hotel and tab their list was loaded for, as it is at the tap.
   const { shownNow } = screen;
