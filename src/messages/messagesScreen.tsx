@@ -66,7 +66,7 @@ export function MessagesScreen() {
 
   const { query, shown } = screen;
   // What the server last said of the current hotel's count, whatever became of the list.
-  const badge = unread?.hotelId === shared.staffUser.currentHotelId ? unread.count : 0;
+  const badge = unread && unread.hotelId === shared.staffUser.currentHotelId ? unread.count : 0;
 
   // Rows act for the hotel and tab their list was loaded for, as it is at the tap.
   const { shownNow } = screen;
