@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { Companies } from "../models/staff_user";
+import { Companies, Hotels } from "../models/staff_user";
 import { raiseFlag } from "../models/ui_notifier";
 import {
   pullDown,
@@ -93,10 +93,7 @@ describe("the unread badge on My Inbox", () => {
     shared.staffUser.companies = [new Companies(7, "Marovi", [])];
     render(<MessagesScreen />, { wrapper: rootWrapper(shared) });
     await waitFor(() => expect(badge()).toBe("3"));
-    act(() => {
-      shared.staffUser.currentHotelId = 2;
-      shared.staffUser.notifyListeners();
-    });
+    act(() => shared.staffUser.updateHotel(new Hotels(2, "Mountain Lodge")));
     await waitFor(() => expect(badge()).toBeNull());
   });
 });
