@@ -110,3 +110,50 @@ for (const o of OVERLAYS) {
     }
   });
 }
+
+/** The contrast ratio of two computed colours ("rgb(r, g, b)"), as WCAG defines it. */
+function contrast(a: string, b: string): number {
+  const luminance = (c: string) => {
+    const [r, g, bl] = (c.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const s = Number(v) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+test("the postponement panel's Date and Time show the ring on the text their pickers set", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  const rr = new RoomRequests(page);
+  await rr.openList("Maintenance Service");
+  await rr.openView("Maintenance Service", 3002);
+  await pressOpen(page.getByRole("button", { name: "Postponed", exact: true }));
+  await expect(rr.panel).toBeVisible();
+  for (const name of ["Date", "Time"]) {
+    const field = rr.panel.getByLabel(name, { exact: true });
+    await expect(async () => {
+      await page.keyboard.press("Tab");
+      await expect(field).toBeFocused({ timeout: 200 });
+    }).toPass();
+    // The field itself is drawn invisibly over its text: the text's box carries the ring.
+    const ring = await field.evaluate((input) => {
+      const box = input.parentElement!;
+      const s = getComputedStyle(box);
+      return {
+        style: s.outlineStyle,
+        width: parseFloat(s.outlineWidth),
+        color: s.outlineColor,
+        under: getComputedStyle(input.closest("[role=dialog]")!).backgroundColor,
+        text: box.textContent,
+      };
+    });
+    expect(ring.text, name).not.toBe("");
+    expect(ring.style, name).toBe("solid");
+    expect(ring.width, name).toBeGreaterThanOrEqual(2);
+    expect(contrast(ring.color, ring.under), name).toBeGreaterThanOrEqual(3);
+  }
+});
