@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { expectAccessible, NARROW_VIEWPORT } from "../support/a11y";
 import { control } from "../support/control";
+import { expectNotAskedAgain, holdBackCode, type HeldCode } from "../support/held_code";
 import { expectHoldsAtLargeText, useLargeText } from "../support/large_text";
 import { pullDown } from "../support/lists";
 import { HomePage, signInToHome } from "../support/shell";
@@ -16,35 +17,45 @@ test.beforeEach(async ({ request }) => {
 
 const failure = (page: Page) => page.locator(".page-failure").getByRole("alert");
 
+/** Opens the drawer over the page and closes it again: the app around the page still works. */
+async function drawerOpenAndShut(home: HomePage): Promise<void> {
+  await home.openDrawer();
+  await home.page.keyboard.press("Escape");
+  await expect(home.drawer).toBeHidden();
+}
+
 /**
- * Signs in and opens Transfers while its code can't be fetched: the message shows, and the
- * code was asked for once (offline, not at all), not again at once.
+ * Signs in and opens Transfers while its code can't be fetched: the message shows, the code
+ * was asked for (offline, not at all), and it isn't asked for again while nothing prompts it.
  */
-async function transfersWithoutItsCode(page: Page, offline = false): Promise<HomePage> {
+async function transfersWithoutItsCode(
+  page: Page,
+  offline = false,
+): Promise<{ home: HomePage; code: HeldCode }> {
   const home = await signInToHome(page);
-  let asked = 0;
-  await page.route(TRANSFERS_CHUNK, (route) => {
-    asked += 1;
-    return route.abort("internetdisconnected");
-  });
+  const code = await holdBackCode(page, TRANSFERS_CHUNK);
   if (offline) await page.context().setOffline(true);
   await home.goToFromDrawer("Bookings", "Transfers");
   await expect(failure(page)).toHaveText(
     offline ? "Please check your internet connection" : "Something went wrong",
   );
-  await page.clock.runFor(1000);
-  expect(asked).toBe(offline ? 0 : 1);
-  return home;
+  if (offline) expect(code.asked()).toBe(0);
+  else expect(code.asked()).toBeGreaterThan(0);
+  await expectNotAskedAgain(page, code, () => drawerOpenAndShut(home));
+  await expect(failure(page)).toBeVisible();
+  return { home, code };
 }
 
 test("a screen whose code can't be fetched shows the message in its page; the rest of the app works", async ({
   page,
 }) => {
-  const home = await transfersWithoutItsCode(page);
+  const { home, code } = await transfersWithoutItsCode(page);
   await expect(home.page_("Transfers")).toHaveCount(0);
   await expectAccessible(page, "a page whose code can't be fetched");
-  await home.goToFromDrawer("Housekeeping Service");
-  await expect(home.page_("Housekeeping Service")).toBeVisible();
+  await expectNotAskedAgain(page, code, async () => {
+    await home.goToFromDrawer("Housekeeping Service");
+    await expect(home.page_("Housekeeping Service")).toBeVisible();
+  });
   await expect(failure(page)).toHaveCount(0);
 });
 
@@ -69,11 +80,13 @@ for (const { way, offline, retry } of [
   },
 ]) {
   test(`the code is fetched again ${way}, and the page shows`, async ({ page }) => {
-    const home = await transfersWithoutItsCode(page, offline);
-    await page.unroute(TRANSFERS_CHUNK);
+    const { home, code } = await transfersWithoutItsCode(page, offline);
+    code.release();
+    const before = code.asked();
     await retry(page, home);
     await expect(home.page_("Transfers")).toBeVisible();
     await expect(failure(page)).toHaveCount(0);
+    expect(code.asked()).toBeGreaterThan(before);
   });
 }
 

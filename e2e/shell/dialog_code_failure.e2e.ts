@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { expectAccessible, NARROW_VIEWPORT } from "../support/a11y";
 import { control } from "../support/control";
+import { expectNotAskedAgain, holdBackCode } from "../support/held_code";
 import { HomePage, signInToHome, snackBar } from "../support/shell";
 
 // The code of the app's dialogs, fetched with the first one opened.
@@ -13,16 +14,6 @@ test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
 
-/** Blocks the dialogs' code; gives how often it was asked for. */
-async function blockDialogsCode(page: Page): Promise<() => number> {
-  let asked = 0;
-  await page.route(DIALOGS_CHUNK, (route) => {
-    asked += 1;
-    return route.abort("internetdisconnected");
-  });
-  return () => asked;
-}
-
 /** The first commented question of Ana Silva's rating, on her rating's view. */
 async function ratingComment(page: Page) {
   await new HomePage(page).goToFromDrawer("Ratings");
@@ -33,29 +24,36 @@ async function ratingComment(page: Page) {
   return page.locator(".rating-view").getByRole("button", { name: /10\s*comment$/ }).first();
 }
 
-for (const { offline, message, asked } of [
-  { offline: false, message: "Something went wrong", asked: 1 },
-  { offline: true, message: "Please check your internet connection", asked: 0 },
+for (const { offline, message } of [
+  { offline: false, message: "Something went wrong" },
+  { offline: true, message: "Please check your internet connection" },
 ]) {
   test(`a comment whose dialog's code can't be fetched${offline ? " offline" : ""} says so, the view stays usable, and the next tap shows it`, async ({
     page,
   }) => {
     await signInToHome(page);
-    const askedFor = await blockDialogsCode(page);
+    const code = await holdBackCode(page, DIALOGS_CHUNK);
     const opener = await ratingComment(page);
     if (offline) await page.context().setOffline(true);
     await opener.click();
     await expect(snackBar(page, message)).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    expect(askedFor()).toBe(asked);
+    if (offline) expect(code.asked()).toBe(0);
+    else expect(code.asked()).toBeGreaterThan(0);
     await expect(opener).toBeVisible();
     await expectAccessible(page, "a rating whose comment's code can't be fetched");
+    await expectNotAskedAgain(page, code, async () => {
+      await opener.focus();
+      await expect(opener).toBeFocused();
+    });
 
-    await page.unroute(DIALOGS_CHUNK);
+    code.release();
     if (offline) await page.context().setOffline(false);
+    const before = code.asked();
     await opener.click();
     const dialog = page.getByRole("dialog");
     await expect(dialog).toBeVisible();
+    expect(code.asked()).toBeGreaterThan(before);
     await page.keyboard.press("Escape");
     await expect(dialog).toBeHidden();
     await expect(opener).toBeFocused();
@@ -70,7 +68,7 @@ test("a new request whose progress dialog's code can't be fetched is still sent,
   request,
 }) => {
   const home = await signInToHome(page);
-  await blockDialogsCode(page);
+  await holdBackCode(page, DIALOGS_CHUNK);
   await home.goToFromDrawer("Housekeeping Service");
   await page.getByRole("button", { name: "Add request" }).click();
   const title = page.getByRole("heading", { name: "New Housekeeping Service" });
