@@ -52,9 +52,9 @@ describe("canIloggin", () => {
   afterAll(() => server.stop());
   beforeEach(() => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
-    server.requests.length = 0;
+    server.reset();
     mem.prefs.delete("user");
-    api = new ServerApi(server.url, { connectMs: 300, receiveMs: 300 });
+    api = new ServerApi(server.url);
   });
 
   it.each([

@@ -32,8 +32,8 @@ describe("signIn", () => {
   afterAll(() => server.stop());
   beforeEach(() => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
-    server.requests.length = 0;
-    api = new ServerApi(server.url, { connectMs: 300, receiveMs: 300 });
+    server.reset();
+    api = new ServerApi(server.url);
   });
 
   it.each([

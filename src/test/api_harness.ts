@@ -10,9 +10,16 @@ export interface ApiHarness {
   server: RecordingServer;
   /** Everything written to console.debug by APIs made with `freshApi`, one entry a call. */
   logs: string[];
-  /** An API on the recording server (or `url`) with short time-outs, its log captured. */
+  /**
+   * An API on the recording server (or `url`), its log captured. It keeps the app's own
+   * time-outs, so a slow exchange on a busy machine is no time-out; made when a withheld reply
+   * is queued (a test of the time-out), all its exchanges give up after `TIMEOUT_TEST_MS`.
+   */
   freshApi: (url?: string) => ServerApi;
 }
+
+/** The time-outs of an API made for a withheld answer. */
+export const TIMEOUT_TEST_MS = 1_000;
 
 /** Starts a recording server for the file's tests and resets it and the log after each. */
 export function apiHarness(): ApiHarness {
@@ -32,7 +39,8 @@ export function apiHarness(): ApiHarness {
   function freshApi(url = server.url) {
     vi.spyOn(console, "debug").mockImplementation((...a: unknown[]) => void logs.push(a.join(" ")));
     vi.spyOn(reporter, "reportHandledError").mockImplementation(() => {});
-    return new ServerApi(url, { connectMs: 300, receiveMs: 300 });
+    const ms = server.withholds() ? TIMEOUT_TEST_MS : undefined;
+    return new ServerApi(url, ms === undefined ? {} : { connectMs: ms, receiveMs: ms });
   }
 
   return { server, logs, freshApi };

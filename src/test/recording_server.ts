@@ -20,6 +20,8 @@ export interface Reply {
   body?: unknown;
   contentType?: string;
   delayMs?: number;
+  /** Never answer: the request stays open until the client gives up, as at a time-out. */
+  withhold?: boolean;
   /** Close the socket without answering. */
   hangUp?: boolean;
   /** Further answer headers, such as a redirect's Location. */
@@ -62,6 +64,7 @@ export class RecordingServer {
           json,
         });
         const reply = this.replies.shift() ?? {};
+        if (reply.withhold) return;
         const send = () => {
           if (reply.hangUp) {
             req.socket.destroy();
@@ -93,6 +96,11 @@ export class RecordingServer {
   reply(...replies: Reply[]): this {
     this.replies.push(...replies);
     return this;
+  }
+
+  /** Whether a queued reply is withheld, i.e. the test waits for a time-out. */
+  withholds(): boolean {
+    return this.replies.some((r) => r.withhold);
   }
 
   get last(): Recorded {

@@ -194,7 +194,7 @@ describe("_Bookings results", () => {
         [undefined, 0, 502],
       ],
       ["a JSON list as error", spa, { status: 400, body: [1, 2] }, [undefined, 0, 400]],
-      ["a time-out", transfers, { delayMs: 1000 }, [undefined, 0, undefined]],
+      ["a time-out", transfers, { withhold: true }, [undefined, 0, undefined]],
       ["a dropped connection", decide, { hangUp: true }, [undefined, 0, undefined]],
       [
         "a day that is not an object",

@@ -30,7 +30,7 @@ describe("_Dashboard.getDashboard", () => {
   it.each([
     ["-11", { status: 403, body: { error_code: -11 } }, [-11, 403]],
     ["an HTML error", { status: 503, body: "<html>x</html>" }, [0, 503]],
-    ["a time-out", { delayMs: 1000 }, [0, undefined]],
+    ["a time-out", { withhold: true }, [0, undefined]],
     ["a dropped connection", { hangUp: true }, [0, undefined]],
     ["a body that is not an object", { body: "[]", contentType: "application/json" }, [0, 200]],
     ["no expected_occupancy", { body: { ...counters, expected_occupancy: undefined } }, [0, 200]],

@@ -323,14 +323,14 @@ describe("_Housekeeping results", () => {
       [
         "a time-out on the list",
         list,
-        { delayMs: 1000 },
+        { withhold: true },
         "null, error: 0, errorCode: null",
         "Get Housekeeping",
       ],
       [
         "a time-out on an upload",
         create,
-        { delayMs: 1000 },
+        { withhold: true },
         "null, error: 0, errorCode: null",
         "housekeeping createRequest",
       ],

@@ -273,7 +273,7 @@ describe("_Maintenance results", () => {
       [
         "a time-out",
         postpone,
-        { delayMs: 1000 },
+        { withhold: true },
         "null, error: 0, errorCode: null",
         "maintenance postponded",
       ],

@@ -272,7 +272,7 @@ describe("_Messages results", () => {
         { status: 400, body: [-11] },
         "null, error: 0, errorCode: 400",
       ],
-      ["a time-out", details, { delayMs: 1000 }, "null, error: 0, errorCode: null"],
+      ["a time-out", details, { withhold: true }, "null, error: 0, errorCode: null"],
       ["a dropped connection", priority, { hangUp: true }, "null, error: 0, errorCode: null"],
       [
         "a row without status",

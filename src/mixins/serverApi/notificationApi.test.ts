@@ -108,7 +108,7 @@ describe("_Notifications results", () => {
         { status: 502, body: "<html>bad</html>" },
         "null, error: 0, errorCode: 502",
       ],
-      ["a time-out", page, { delayMs: 1000 }, "null, error: 0, errorCode: null"],
+      ["a time-out", page, { withhold: true }, "null, error: 0, errorCode: null"],
       ["a dropped connection", markAll, { hangUp: true }, "null, error: 0, errorCode: null"],
       [
         "a page without unread_count",

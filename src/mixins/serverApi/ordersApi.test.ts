@@ -230,7 +230,7 @@ describe("_OrdersApi results", () => {
         { status: 422, body: [1, 2] },
         "null, error: 0, errorCode: 422",
       ],
-      ["a time-out", list, { delayMs: 1000 }, "null, error: 0, errorCode: null"],
+      ["a time-out", list, { withhold: true }, "null, error: 0, errorCode: null"],
       ["a dropped connection", change, { hangUp: true }, "null, error: 0, errorCode: null"],
       ["an answer without orders", list, { body: { data: [] } }, "null, error: 0, errorCode: 200"],
       [

@@ -62,7 +62,7 @@ describe("_RatingsApi.getRatings", () => {
     ],
     [
       "a time-out",
-      { delayMs: 1000 },
+      { withhold: true },
       "AsyncResult<List<Ratings>>{data: null, error: 0, errorCode: null}",
     ],
     [

@@ -57,11 +57,7 @@ describe("the common call pattern", () => {
       { status: 422, body: { message: "no" } },
       "AsyncResult<bool>{data: null, error: 0, errorCode: 422}",
     ],
-    [
-      "a time-out",
-      { status: 200, delayMs: 1000 },
-      "AsyncResult<bool>{data: null, error: 0, errorCode: null}",
-    ],
+    ["a time-out", { withhold: true }, "AsyncResult<bool>{data: null, error: 0, errorCode: null}"],
     [
       "a dropped connection",
       { hangUp: true },
@@ -197,8 +193,8 @@ describe("_User", () => {
     await a.user.sendFCMToken("");
     expect(server.requests).toHaveLength(0);
 
-    server.reply({ delayMs: 1000 });
-    await expect(a.user.sendFCMToken("push-2")).resolves.toBeUndefined();
+    server.reply({ withhold: true });
+    await expect(freshApi().user.sendFCMToken("push-2")).resolves.toBeUndefined();
   });
 
   it("no secret reaches the log", async () => {
