@@ -44,5 +44,7 @@ export default defineConfig({
     setupFiles: ["./src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    // Room for the 5 s waits of src/test/setup.ts on a busy machine.
+    testTimeout: 15_000,
   },
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { CallIds } from "../data_screen/screen_call";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
@@ -32,7 +32,7 @@ function setUp(target: Target | undefined) {
     </RootProvider>,
   );
   const answer = async (n: number, r: ServerAsyncResult<boolean>) => {
-    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(n));
+    await waitFor(() => expect(answers.length).toBeGreaterThan(n));
     await act(async () => answers[n]!(r));
   };
   return { send, raised, view, answer };

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18next from "i18next";
 import { initReactI18next } from "react-i18next";
@@ -102,7 +102,7 @@ describe("LoginScreen", () => {
     await userEvent.type(screen.getByLabelText("Enter your email"), "dana@hotel.test");
     const field = screen.getByLabelText("Enter your password");
     await userEvent.type(field, "pw{Enter}");
-    await vi.waitFor(() => expect(api.user.login).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(api.user.login).toHaveBeenCalledTimes(1));
     expect(field).not.toHaveFocus();
   });
 

@@ -1,4 +1,4 @@
-import { act, renderHook } from "@testing-library/react";
+import { act, renderHook, waitFor } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
 import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import { FacilitiesItems } from "../models/facilities_items";
@@ -136,7 +136,7 @@ describe("saving a new request", () => {
     let answer: (r: ServerAsyncResult<boolean>) => void = () => {};
     const s = screen({ send: () => new Promise((r) => (answer = r)) });
     const saving = s.start();
-    await vi.waitFor(() => expect(s.sent).toHaveLength(1));
+    await waitFor(() => expect(s.sent).toHaveLength(1));
     s.hook.unmount();
     s.log.length = 0;
     answer(ServerAsyncResult.failed("bool", -11, 403));
@@ -148,7 +148,7 @@ describe("saving a new request", () => {
     let answer: (r: ServerAsyncResult<boolean>) => void = () => {};
     const s = screen({ send: () => new Promise((r) => (answer = r)) });
     const first = s.start();
-    await vi.waitFor(() => expect(s.sent).toHaveLength(1));
+    await waitFor(() => expect(s.sent).toHaveLength(1));
     await s.run();
     expect(s.sent).toHaveLength(1);
     expect(s.sending()).toBe(true);

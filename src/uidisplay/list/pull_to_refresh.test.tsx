@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { useRef } from "react";
 import { pullDown, setUpRenderedScreens } from "../../test/screen_harness";
 import { PullIndicator, usePullToRefresh } from "./pull_to_refresh";
@@ -36,7 +36,7 @@ describe("a pull while its refresh is on its way", () => {
     render(<Pulled onRefresh={onRefresh} overlapping={overlapping} />);
     const list = screen.getByRole("list");
     pullDown(list);
-    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
     pullDown(list);
     await act(async () => {});
     expect(onRefresh).toHaveBeenCalledTimes(expected);
@@ -49,9 +49,9 @@ describe("a pull while its refresh is on its way", () => {
     render(<Pulled onRefresh={onRefresh} overlapping />);
     const list = screen.getByRole("list");
     pullDown(list);
-    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
     pullDown(list);
-    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(2));
     // The older one's end changes nothing: its answer isn't the one the list keeps.
     await end(0);
     expect(spinning()).toBe(true);
@@ -59,9 +59,9 @@ describe("a pull while its refresh is on its way", () => {
     expect(spinning()).toBe(false);
 
     pullDown(list);
-    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(3));
     pullDown(list);
-    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(4));
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(4));
     await end(3);
     expect(spinning()).toBe(false);
     await end(2);
