@@ -162,7 +162,10 @@ describe("orders as the app reads them", () => {
   it("a status change gives the step its time of now in the app's clock", async () => {
     const { app } = createServer();
     const auth = await signIn(app);
+    // The time goes out in whole seconds.
+    const before = Math.floor(Date.now() / 1000) * 1000;
     await patch(app, auth, `${H}/1/minibar-orders/2001`, { status: "preparing" });
+    const after = Date.now();
     const found = await read(
       app,
       auth,
@@ -171,7 +174,8 @@ describe("orders as the app reads them", () => {
     );
     const moved = found.find((o) => o.id === 2001)!;
     expect(moved.status).toBe("preparing");
-    expect(Math.abs(moved.preparingTime!.getTime() - Date.now())).toBeLessThan(5_000);
+    expect(moved.preparingTime!.getTime()).toBeGreaterThanOrEqual(before);
+    expect(moved.preparingTime!.getTime()).toBeLessThanOrEqual(after);
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { Hono } from "hono";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createServer } from "../app";
 import { PushHub, type ServerContext } from "../context";
 import { pushRoutes } from "./push";
@@ -71,8 +71,8 @@ describe("push stream", () => {
     });
     expect(ctx.push.deliver({ data: {} })).toBe(1);
     await res.body!.cancel();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(ctx.push.deliver({ data: {} })).toBe(0);
+    // The stream lets go of the hub once its abort has run, a few turns after the cancel.
+    await vi.waitFor(() => expect(ctx.push.deliver({ data: {} })).toBe(0));
     expect(await (await sendPush(app, { data: {} })).json()).toEqual({ delivered: 0 });
   });
 
