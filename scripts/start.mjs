@@ -69,5 +69,5 @@ for (const { name, args, env } of programs) {
   });
 }
 
-process.on("SIGINT", () => stop(0));
-process.on("SIGTERM", () => stop(0));
+// A closing terminal sends SIGHUP.
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => stop(0));

@@ -107,9 +107,10 @@ async function startBoth(): Promise<Run> {
 // Whatever a failed run left behind goes, so it can't hold ports or a later test's count.
 afterEach(() => {
   for (const { start, started } of runs.splice(0)) {
-    const left = [...started, ...(start.exitCode === null ? descendantsOf(start.pid!) : [])];
-    for (const p of left) if (running(p)) process.kill(p.pid, "SIGKILL");
-    if (start.exitCode === null) start.kill("SIGKILL");
+    const alive = start.exitCode === null && start.signalCode === null;
+    for (const p of [...started, ...(alive ? descendantsOf(start.pid!) : [])])
+      if (running(p)) process.kill(p.pid, "SIGKILL");
+    if (alive) start.kill("SIGKILL");
   }
 });
 
@@ -117,6 +118,7 @@ describe("npm start", () => {
   it.each([
     ["SIGTERM to it", "SIGTERM", 0, undefined],
     ["SIGINT to it", "SIGINT", 0, undefined],
+    ["SIGHUP to it", "SIGHUP", 0, undefined],
     [
       "the stand-in server killed",
       "SIGKILL to the server",
