@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { NARROW_VIEWPORT } from "../support/a11y";
 import { control } from "../support/control";
-import { signInToHome, snackBar } from "../support/shell";
+import { runSplash, signInToHome, snackBar } from "../support/shell";
 import { openCompletion, openRatingComment, openUpload } from "./overlays";
 
 test.use({ viewport: NARROW_VIEWPORT });
@@ -77,4 +77,22 @@ test("a page that opens takes the focus on its title; back gives it to what open
   await page.getByRole("button", { name: "Back" }).click();
   await expect(title).toBeHidden();
   await expect(row).toBeFocused();
+});
+
+test("home takes the focus on its page's title after the sign-in, and from the splash", async ({
+  page,
+}) => {
+  const home = await signInToHome(page);
+  const focused = page.locator(":focus");
+  /** The focus is on the title of the page in view, which names it. */
+  const onPageTitle = async (way: string) => {
+    await expect(focused, way).toHaveRole("heading");
+    await expect(home.page_((await focused.textContent()) ?? ""), way).toBeVisible();
+  };
+  await onPageTitle("after the sign-in");
+  // The saved user: the splash leads to home.
+  await page.reload();
+  await runSplash(page);
+  await home.expectShown();
+  await onPageTitle("from the splash");
 });

@@ -167,4 +167,61 @@ describe("NavigatorHost focus", () => {
     act(() => nav.pop());
     expect(focused()?.textContent).toBe("Home");
   });
+
+  describe("a page that replaces the one in view (home after the sign-in)", () => {
+    /** Until the next frame has been painted: a task queued from its callback has run. */
+    const painted = () =>
+      act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));
+    /** A page drawn with a part still loading; `draw` draws it in full, with `title` if given. */
+    function later(title: string | undefined) {
+      let draw = () => {};
+      function Later() {
+        const [ready, setReady] = useState(false);
+        draw = () => setReady(true);
+        if (!ready)
+          return h(
+            "div",
+            null,
+            h("button", { type: "button" }, "menu"),
+            h("div", { "aria-busy": true }),
+          );
+        return h(
+          "section",
+          null,
+          h("button", { type: "button" }, "menu"),
+          title && h("h2", null, title),
+        );
+      }
+      return { view: h(Later), draw: () => act(() => draw()) };
+    }
+
+    it.each([
+      ["its title", "Housekeeping", { tagName: "H2", textContent: "Housekeeping" }],
+      ["its first control without a title", undefined, { tagName: "BUTTON", textContent: "menu" }],
+    ])(
+      "takes the focus on %s once drawn, after the frame is painted",
+      async (_n, title, target) => {
+        const { nav, focused } = host(pageWith("Sign in", "Login"));
+        const page = later(title);
+        act(() => nav.replace(page.view));
+        await painted();
+        // Something is still loading: nothing to focus yet.
+        expect(focused()).toBe(document.body);
+        page.draw();
+        await act(async () => {});
+        // Not in the task that draws it: that would lay the new page out in its first drawing.
+        expect(focused()).toBe(document.body);
+        await painted();
+        expect(focused()).toMatchObject(target);
+      },
+    );
+
+    it("leaves the focus where someone put it meanwhile", async () => {
+      const { nav, button, focused } = host(pageWith("Sign in", "Login"));
+      act(() => nav.replace(pageWith("Housekeeping", "Add request")));
+      button("Add request").focus();
+      await painted();
+      expect(focused()).toBe(button("Add request"));
+    });
+  });
 });

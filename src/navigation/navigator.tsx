@@ -171,6 +171,47 @@ function focusWhenReady(page: HTMLElement): () => void {
   return () => watch.disconnect();
 }
 
+/** Nothing has the focus: it was on a control that has gone, or it was never moved. */
+const focusIsLost = () => document.activeElement === null || document.activeElement === document.body;
+
+/**
+ * Focuses a page that took the place of the one in view (home after the sign-in or the splash)
+ * as a pushed one is focused, once it has drawn its title, or its controls with nothing left
+ * loading. That waits until the frame is painted, so the page's first drawing gets no layout
+ * read, and is left undone when someone has put the focus somewhere meanwhile. Returns the stop.
+ */
+function focusWhenDrawn(page: HTMLElement): () => void {
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Selector matching only: it needs no layout.
+  const drawn = () =>
+    page.querySelector(TITLE) !== null ||
+    (page.querySelector(CONTROL) !== null && page.querySelector("[aria-busy='true']") === null);
+  const check = () => {
+    if (frame !== undefined || !drawn()) return;
+    watch.disconnect();
+    // A task queued from the frame's animation callback runs once that frame is painted.
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (focusIsLost()) focusPage(page);
+      });
+    });
+  };
+  const watch = new MutationObserver(check);
+  watch.observe(page, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ["aria-busy"],
+  });
+  check();
+  return () => {
+    watch.disconnect();
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Gives the focus back to the control that opened a popped view, or else to the page's title. */
 function restoreFocus(page: HTMLElement | undefined, opener: Element | null | undefined): void {
   if (opener instanceof HTMLElement && opener.isConnected && page?.contains(opener)) {
@@ -182,7 +223,8 @@ function restoreFocus(page: HTMLElement | undefined, opener: Element | null | un
 
 /**
  * Renders the stack; pages below the top stay mounted but hidden and inert. A pushed page takes
- * the focus on its title, and a pop gives it back to the control that opened the page.
+ * the focus on its title, as does one that replaces the page in view once it is drawn, and a pop
+ * gives it back to the control that opened the page.
  */
 export function NavigatorHost({ nav = navigator }: { nav?: Navigator }) {
   useListenable(nav);
@@ -212,6 +254,8 @@ export function NavigatorHost({ nav = navigator }: { nav?: Navigator }) {
     }
     const pushed = stack.length >= 2 && stack[stack.length - 2]!.id === oldTop.id;
     if (pushed && page) return focusWhenReady(page);
+    // Replaced (or the stack reset): the page in view went, and the focus with it.
+    if (page) return focusWhenDrawn(page);
   }, [stack]);
   return (
     <>
