@@ -4,10 +4,7 @@ import { ChatPage, guestWrites, openInbox } from "./messages_pages";
 
 const pad = (n: number) => String(n).padStart(4, "0");
 
-test("a conversation of 1,000 messages pages back with few nodes and no long tasks", async ({
-  page,
-  request,
-}) => {
+test("a conversation of 1,000 messages pages back with few nodes", async ({ page, request }) => {
   test.setTimeout(120_000);
   const ctl = control(request);
   await ctl.reset();
@@ -23,12 +20,9 @@ test("a conversation of 1,000 messages pages back with few nodes and no long tas
   const chat = new ChatPage(page, "Many Messages");
   await expect(chat.list.getByText(/^Message 0999/)).toBeInViewport();
 
+  // Nodes, not one machine's task times (the bench's business): the list mounts only what
+  // is near the view, however many pages came.
   const result = await chat.list.evaluate(async (el) => {
-    const long: number[] = [];
-    const obs = new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) long.push(e.duration);
-    });
-    obs.observe({ type: "longtask", buffered: false });
     const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
     let maxNodes = 0;
     // Back to the oldest message, a page at a time, as a person scrolling up would.
@@ -45,14 +39,11 @@ test("a conversation of 1,000 messages pages back with few nodes and no long tas
       await frame();
       maxNodes = Math.max(maxNodes, el.querySelectorAll("*").length);
     }
-    await new Promise((r) => setTimeout(r, 200));
-    obs.disconnect();
-    return { reachedOldest, maxNodes, long: long.filter((d) => d > 50) };
+    return { reachedOldest, maxNodes };
   });
   expect(result.reachedOldest).toBe(true);
   expect(result.maxNodes).toBeGreaterThan(0);
   expect(result.maxNodes).toBeLessThanOrEqual(600);
-  expect(result.long).toEqual([]);
   // Scrolled down again, the newest message is where it was.
   await expect(chat.list.getByText(/^Message 0999/)).toBeInViewport();
 });

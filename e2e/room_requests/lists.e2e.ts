@@ -64,7 +64,7 @@ const listGets = (reqs: RecordedRequest[], path = LIST_PATH) =>
 
 /**
  * Signs in on a fresh demo and opens a work area's list. `realClock` keeps the page's own
- * clock (the long-task checks need real frames); else the splash's wait is run through.
+ * clock (the scrolling checks need real frames); else the splash's wait is run through.
  */
 async function openList(
   page: Page,
@@ -243,34 +243,44 @@ async function loadEveryPage(list: RequestList, ctl: Ctl, lastId: number, path: 
 
 /**
  * Scrolls the whole list down in small steps and back up in large ones, frame by frame, and
- * gives the most DOM nodes mounted in it at once and the main-thread tasks over 50 ms.
+ * gives the most DOM nodes mounted in it at once and the most rows seen waiting their turn.
  */
 async function measureScrolling(list: RequestList) {
   return list.scroller.evaluate(async (el) => {
-    const long: number[] = [];
-    const obs = new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) long.push(e.duration);
-    });
-    obs.observe({ type: "longtask", buffered: false });
     const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
     let maxNodes = 0;
+    let maxWaiting = 0;
+    const look = () => {
+      maxNodes = Math.max(maxNodes, el.querySelectorAll("*").length);
+      maxWaiting = Math.max(maxWaiting, el.querySelectorAll(".virtual-list-pending").length);
+    };
     el.scrollTo({ top: 0 });
     await frame();
     for (let top = 0; top < el.scrollHeight; top += 700) {
       el.scrollTo({ top });
       await frame();
       await frame();
-      maxNodes = Math.max(maxNodes, el.querySelectorAll("*").length);
+      look();
     }
     for (let top = el.scrollHeight; top > 0; top -= 2_500) {
       el.scrollTo({ top });
       await frame();
-      maxNodes = Math.max(maxNodes, el.querySelectorAll("*").length);
+      look();
     }
-    await new Promise((r) => setTimeout(r, 200));
-    obs.disconnect();
-    return { maxNodes, long: long.filter((d) => d > 50) };
+    return { maxNodes, maxWaiting };
   });
+}
+
+/**
+ * What scrolling 1,000 rows costs, in what the list does rather than in one machine's task
+ * times (the bench measures those): few nodes mounted at once, and rows a scroll brings in
+ * wait their turn to be drawn a few a frame instead of all in one.
+ */
+async function expectScrollsLightly(list: RequestList) {
+  const result = await measureScrolling(list);
+  expect(result.maxNodes).toBeGreaterThan(0);
+  expect(result.maxNodes).toBeLessThanOrEqual(800);
+  expect(result.maxWaiting, "rows held back while scrolling").toBeGreaterThan(0);
 }
 
 /** Rows brought into view by a fling hold their place; once it stops they are all drawn. */
@@ -287,7 +297,7 @@ async function expectFlingDrawnOnStop(list: RequestList) {
 
 const hundreds = (n: number) => Array.from({ length: n }, (_, i) => i * 100);
 
-test("with 1,000 requests the list keeps few nodes and scrolls without long tasks", async ({
+test("with 1,000 requests the list keeps few nodes and paces the rows a scroll brings in", async ({
   page,
   request,
 }) => {
@@ -302,10 +312,7 @@ test("with 1,000 requests the list keeps few nodes and scrolls without long task
   const skips = await loadEveryPage(list, ctl, 20000, LIST_PATH);
   expect(skips).toEqual(expect.arrayContaining(hundreds(10)));
 
-  const result = await measureScrolling(list);
-  expect(result.maxNodes).toBeGreaterThan(0);
-  expect(result.maxNodes).toBeLessThanOrEqual(800);
-  expect(result.long).toEqual([]);
+  await expectScrollsLightly(list);
 
   await expectFlingDrawnOnStop(list);
 });
@@ -406,10 +413,7 @@ test("the maintenance list holds 1,000 requests with photos just as lightly", as
   await loadEveryPage(list, ctl, FIRST_ID, MAINTENANCE_PATH);
   expect(asked).toEqual(expect.arrayContaining(hundreds(10)));
 
-  const result = await measureScrolling(list);
-  expect(result.maxNodes).toBeGreaterThan(0);
-  expect(result.maxNodes).toBeLessThanOrEqual(800);
-  expect(result.long).toEqual([]);
+  await expectScrollsLightly(list);
 
   await expectFlingDrawnOnStop(list);
 });
