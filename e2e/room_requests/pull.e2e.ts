@@ -54,9 +54,10 @@ for (const c of CASES) {
     const gets = async () =>
       (await ctl.requests()).filter((r) => r.method === "GET" && r.path === c.path).length;
 
-    // The first pull's answer is slow and says the day is empty; a later one's is slow too.
+    // The first pull's answer is slow and says the day is empty; a later one's comes later
+    // still, whether the browser sends it at once or holds it until the first is answered.
     await ctl.fail({ method: "GET", path: c.path, status: 200, body: c.empty, delayMs: 3000 });
-    await ctl.fail({ method: "GET", path: c.path, delayMs: 2500 });
+    await ctl.fail({ method: "GET", path: c.path, delayMs: 3500 });
     const firstAnswer = page.waitForResponse(
       (r) => r.request().method() === "GET" && new URL(r.url()).pathname === c.path,
     );
@@ -64,7 +65,6 @@ for (const c of CASES) {
     await expect.poll(gets).toBe(1);
     await pullDown(page, list);
 
-    // (The browser sends a second request for the same address once the first is answered.)
     await firstAnswer;
     await nextFrame(page);
     if (c.sent === 2) {
