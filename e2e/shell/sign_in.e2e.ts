@@ -7,9 +7,14 @@ test.beforeEach(async ({ request }) => {
 });
 
 test("the splash shows for 3 s, then the sign-in screen on a first start", async ({ page }) => {
-  await page.clock.install();
+  // Held from the start, the clock moves only as the test runs it: the 3 s count from the
+  // splash's wait, however long the machine took to get there.
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1);
   await page.goto("/");
   await expect(page.getByText("Crewlane by MaroviGuest")).toBeVisible();
+  await expect(page.locator(".splash[data-waiting]")).toBeAttached();
   await page.clock.runFor(2900);
   await expect(page.getByText("Log in to your account")).toBeHidden();
   await page.clock.runFor(200);
