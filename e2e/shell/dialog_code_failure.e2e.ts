@@ -21,7 +21,10 @@ async function ratingComment(page: Page) {
     .getByRole("region", { name: "Ratings", exact: true })
     .getByRole("button", { name: /Ana Silva/ })
     .click();
-  return page.locator(".rating-view").getByRole("button", { name: /10\s*comment$/ }).first();
+  return page
+    .locator(".rating-view")
+    .getByRole("button", { name: /10\s*comment$/ })
+    .first();
 }
 
 for (const { offline, message } of [
