@@ -1,4 +1,4 @@
-import { FacilityBookingScreen } from "../facility_screen";
+import { FacilityBookingScreen } from "../facility_booking_screen";
 import type { FacilityKind } from "../use_facility_day";
 
 const kind: FacilityKind = {
