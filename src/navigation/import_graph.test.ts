@@ -175,6 +175,7 @@ describe("the import graph of the app", () => {
     ["login/sign_in.ts", "test/recording_server.ts", "the test stand-ins, from a work area"],
     ["home/home.tsx", "housekeeping/housekeeping_view.tsx", "a work area's part, from home"],
     ["home/pages.tsx", "room_requests/request_card.tsx", "the shared room-request part"],
+    ["home/pages.tsx", "bookings/facility_booking_screen.tsx", "an area's part named a screen"],
     ["home/lazy_home.tsx", "app_routes.tsx", "the composition, from home"],
     ["home/pages.tsx", "test/test_routes.tsx", "the test stand-ins, from home"],
     ["app_routes.tsx", "login/sign_in.ts", "a work area's part, from the composition"],
