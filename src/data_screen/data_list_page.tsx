@@ -9,8 +9,13 @@ import "./data_list_page.css";
 export type PageFrame = Pick<
   DataScreen<unknown, unknown, unknown>,
   "isLoading" | "loadCount" | "refresh" | "loadMore"
-> &
-  Partial<Pick<DataScreen<unknown, unknown, unknown>, "pullsOverlap">>;
+> & {
+  /**
+   * Every pull starts a load, also while an earlier pull's load is on its way; otherwise a pull
+   * is taken once the one before has ended. Default false.
+   */
+  pullsOverlap?: boolean;
+};
 
 interface PageParts {
   title: string;

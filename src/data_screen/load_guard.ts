@@ -18,7 +18,7 @@ export interface MorePageTicket<Q = ListQuery> {
   readonly skip: number;
 }
 
-/** Queries are compared by their JSON text unless told otherwise: plain data of any shape. */
+/** Queries are compared by their JSON text: plain data of any shape. */
 export const queryKey = (q: unknown): string => JSON.stringify(q);
 
 /**
@@ -31,8 +31,6 @@ export class LoadGuard<Q = ListQuery> {
   private lastStarted = 0;
   private shown: { seq: number; query: Q } | undefined;
   private readonly moreInFlight = new Set<string>();
-
-  constructor(private readonly keyOf: (q: Q) => string = queryKey) {}
 
   /** The query of the list on screen; none before the first accepted answer. */
   get shownQuery(): Q | undefined {
@@ -76,7 +74,7 @@ export class LoadGuard<Q = ListQuery> {
    */
   startMore(query: Q, skip: number): MorePageTicket<Q> | undefined {
     const shown = this.shown;
-    if (!shown || this.keyOf(shown.query) !== this.keyOf(query)) return undefined;
+    if (!shown || queryKey(shown.query) !== queryKey(query)) return undefined;
     const t: MorePageTicket<Q> = { kind: "more", listSeq: shown.seq, query, skip };
     const key = moreKey(t);
     if (this.moreInFlight.has(key)) return undefined;

@@ -3,6 +3,7 @@ import { useOnContextReady } from "../mixins/on_context_ready";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import { clearFlag, type UiFlag } from "../models/ui_notifier";
+import type { FirstPageCall } from "../navigation/first_page_call";
 import { useRoot } from "../root_context";
 import { LoadGuard, queryKey } from "./load_guard";
 import { arrivedFirstPage, callKey, claimFirstPage, takeFirstPage } from "./prefetch";
@@ -27,8 +28,6 @@ export interface DataScreenConfig<Q, M, T> {
   /** Company-scoped calls also need the first company's id. Default "hotel". */
   scope?: CallScope;
   initialQuery: Q;
-  /** How queries compare when dropping superseded answers; default their JSON text. */
-  keyOf?: (q: Q) => string;
   /** False for a query that must not be sent (a day outside the list): "somethingWentWrong". */
   isValidQuery?: (q: Q) => boolean;
   load(api: ServerApi, args: LoadArgs<Q>): Promise<ServerAsyncResult<M>>;
@@ -44,11 +43,6 @@ export interface DataScreenConfig<Q, M, T> {
    */
   guardedByLoading?: "dayArrows" | "dayArrowsAndPull";
   /**
-   * Every pull starts a load, also while an earlier pull's load is on its way; otherwise a pull
-   * is taken once the one before has ended. Nothing waits then (`guardedByLoading` unset).
-   */
-  pullsOverlap?: boolean;
-  /**
    * The query after the current hotel changed (a facility chosen in one hotel means nothing in
    * another). Only a real change counts: the hotel at set-up is taken as seen.
    */
@@ -60,9 +54,30 @@ export interface DataScreenConfig<Q, M, T> {
   queryOfAnswer?: (asked: Q, model: M) => Q;
   /**
    * The screen's first load takes the answer to its exact call if that was sent ahead (see
-   * `prefetchFirstPage`): the page's name there and the query in the words of its call.
+   * `prefetchFirstPage`; `firstPageCall` makes that call from this config): the page's name
+   * there and the query in the words of its call.
    */
   firstPageAhead?: { page: string; queryOf: (q: Q) => string };
+}
+
+/** The config of a list whose first page can leave before the list mounts. */
+export type AheadConfig<Q, M, T> = DataScreenConfig<Q, M, T> &
+  Required<Pick<DataScreenConfig<Q, M, T>, "firstPageAhead">>;
+
+/**
+ * The first request of a list set up with `cfg`, made as its first load makes it, to be sent
+ * before the list mounts: the load takes the answer only for the very same call.
+ */
+export function firstPageCall<Q, M, T>(cfg: AheadConfig<Q, M, T>): FirstPageCall {
+  const query = cfg.initialQuery;
+  const skip = cfg.firstSkip ?? 0;
+  return {
+    page: cfg.firstPageAhead.page,
+    scope: cfg.scope ?? "hotel",
+    query: cfg.firstPageAhead.queryOf(query),
+    skip,
+    load: (api, ids) => cfg.load(api, { ...ids, query, skip }),
+  };
 }
 
 /** The answer on screen and what it was loaded for: actions on its rows use these ids. */
@@ -94,8 +109,6 @@ export interface DataScreen<Q, M, T> {
   busy(): boolean;
   /** The pull: a first-page load (nothing while one is on its way where the pull waits). */
   refresh(): Promise<void>;
-  /** Whether a pull is taken while an earlier pull's load is on its way (see the config). */
-  pullsOverlap: boolean;
   /** The next page, with skip = the rows loaded; for the list's end. */
   loadMore(): void;
   /** A first-page load with the current selection, whatever the guard. */
@@ -116,8 +129,7 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
   const shared = useRoot();
   const call = useScreenCall();
   const [cfg] = useState(config);
-  const keyOf = cfg.keyOf ?? queryKey;
-  const [guard] = useState(() => new LoadGuard<Q>(keyOf));
+  const [guard] = useState(() => new LoadGuard<Q>());
 
   // The answer to the first load sent ahead, if it is already here: the list starts with its
   // rows, so the screen and its rows draw in one pass. It is claimed once the list is on screen.
@@ -153,7 +165,7 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
   };
 
   /** Whether the controls still ask for `q`: an answer for another selection is never shown. */
-  const isPicked = (q: Q) => keyOf(q) === keyOf(queryRef.current);
+  const isPicked = (q: Q) => queryKey(q) === queryKey(queryRef.current);
 
   const loadFirst = async (skip: number): Promise<void> => {
     firstInFlight.current += 1;
@@ -190,7 +202,7 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
       if (res.ids.hotelId !== shared.staffUser.currentHotelId) return;
       const settled = cfg.queryOfAnswer ? cfg.queryOfAnswer(asked, res.data) : asked;
       if (!guard.acceptFirst(ticket, settled)) return;
-      if (keyOf(settled) !== keyOf(asked)) setQueryNow(settled);
+      if (queryKey(settled) !== queryKey(asked)) setQueryNow(settled);
       setList({ model: res.data, query: settled, ...res.ids }, cfg.itemsOf(res.data));
     } finally {
       firstInFlight.current -= 1;
@@ -201,7 +213,7 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
   /** The list on screen, if the controls still ask for what it shows. */
   const currentList = (): Shown<Q, M> | undefined => {
     const s = shownRef.current;
-    return s && keyOf(s.query) === keyOf(queryRef.current) ? s : undefined;
+    return s && queryKey(s.query) === queryKey(queryRef.current) ? s : undefined;
   };
 
   const loadMore = async (): Promise<void> => {
@@ -299,7 +311,7 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
         return;
       }
       // No row of the selection left behind stays to be read or acted on while the new one loads.
-      if (keyOf(q) !== keyOf(queryRef.current)) empty();
+      if (queryKey(q) !== queryKey(queryRef.current)) empty();
       setQueryNow(q);
       void loadFirst(firstSkip);
     },
@@ -312,7 +324,6 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
       if (pullWaits()) return;
       await loadFirst(firstSkip);
     },
-    pullsOverlap: cfg.pullsOverlap === true,
     loadMore: () => void loadMore(),
     reload: (skip = firstSkip) => loadFirst(skip),
     loadCount,

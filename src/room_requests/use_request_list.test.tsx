@@ -1,14 +1,27 @@
-import { act, renderHook, waitFor } from "@testing-library/react";
+import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
 import i18next from "i18next";
+import type { ComponentType } from "react";
+import { prefetchFirstPage } from "../data_screen/prefetch";
+import { PageName } from "../enum/page_name";
+import { pageTable } from "../home/pages";
+import { HousekeepingScreen } from "../housekeeping/housekeepingScreen";
+import { MaintenanceScreen } from "../maintenance/maintenanceScreen";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import { Housekeeping, HousekeepingNotification } from "../models/housekeeping";
 import { formatDay } from "../models/server_date";
 import { Hotels } from "../models/staff_user";
-import { setPlatform } from "../platform";
+import { platform as currentPlatform, setPlatform } from "../platform";
 import { memoryPlatform } from "../test/memory_platform";
+import type { Recorded } from "../test/recording_server";
 import { useRequestList, type RequestListConfig } from "./use_request_list";
-import { answerer, rootWrapper, testShared } from "../test/screen_harness";
+import {
+  answerer,
+  rootWrapper,
+  screenServer,
+  setUpRenderedScreens,
+  testShared,
+} from "../test/screen_harness";
 import { contextX } from "../test/context_x";
 
 vi.mock("../uidisplay/ui_display", () => import("../test/context_x"));
@@ -201,5 +214,47 @@ describe("useRequestList", () => {
     await answer(2, ok(page(4)));
     expect(hook.result.current.loaded?.model.housekeepingRequests.map((r) => r.id)).toEqual([10]);
     expect(calls.map((c) => c.skip)).toEqual([0, 2, 3, 0]);
+  });
+});
+
+describe.each<[string, PageName, ComponentType, string]>([
+  ["housekeeping", PageName.housekeeping, HousekeepingScreen, "housekeeping_requests"],
+  ["maintenance", PageName.maintenance, MaintenanceScreen, "maintenance_requests"],
+])("the %s list's first page sent ahead", (_n, page, Screen, rows) => {
+  const h = screenServer();
+  setUpRenderedScreens();
+  const day = { body: { [rows]: [], rooms: [], items: [] } };
+  const request = (r: Recorded) => ({ method: r.method, path: r.path, query: r.rawQuery });
+  /** The add button waits for the list's day: enabled, the list has taken an answer. */
+  const dayTaken = () =>
+    waitFor(() => expect(screen.getByRole("button", { name: "Add request" })).toBeEnabled());
+
+  /** Signed in on hotel 1, whose first page is the list's; one per mount, as a mount owns it. */
+  const signedIn = () => {
+    const shared = testShared({ api: h.freshApi() });
+    shared.staffUser.currentHotel = new Hotels(1, "Seaside Resort", [page]);
+    return shared;
+  };
+
+  it("is the request the list sends itself, and the list takes its answer instead", async () => {
+    // A third answer for a list that would ask again, so that the count below says so.
+    h.server.reply(day, day, day);
+    const own = render(<Screen />, { wrapper: rootWrapper(signedIn()) });
+    await dayTaken();
+    own.unmount();
+
+    const shared = signedIn();
+    await prefetchFirstPage(
+      pageTable,
+      shared.serverApi,
+      shared.staffUser,
+      currentPlatform().connectivity,
+    );
+    await h.sent(1);
+    const [itsOwn, sentAhead] = h.server.requests.map(request);
+    expect(sentAhead).toEqual(itsOwn);
+    render(<Screen />, { wrapper: rootWrapper(shared) });
+    await dayTaken();
+    expect(h.server.requests).toHaveLength(2);
   });
 });

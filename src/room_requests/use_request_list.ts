@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react";
-import { dayRow, Days, useDays, type DayQuery } from "../data_screen/days";
+import { dayRow, Days, type DayQuery } from "../data_screen/days";
 import type { FirstPageCall } from "../data_screen/prefetch";
-import { useDataScreen } from "../data_screen/use_data_screen";
+import { firstPageCall, useDataScreen, type AheadConfig } from "../data_screen/use_data_screen";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
 import type { UiFlag } from "../models/ui_notifier";
@@ -45,27 +45,15 @@ export type RequestList<M, R extends FilterableRequest> = ReturnType<typeof useR
 /** The strip of a request list set up at `now`: no day ahead, today chosen. */
 const requestDays = (now: Date) => new Days(makePastDaysList(now));
 
-/** The first request of a list set up now, as the list sends it: today's first page. */
-export function requestListFirstPage<M, R extends FilterableRequest>(
-  config: RequestListConfig<M, R>,
-  now = new Date(),
-): FirstPageCall {
-  const days = requestDays(now);
-  const day = days.param({ dayIndex: days.firstIndex });
+/**
+ * The frame of a request list over `days`: the list loads through it, and its first page sent
+ * ahead of its mount is made from it, so both are the same request.
+ */
+function frameOf<M, R extends FilterableRequest>(
+  cfg: RequestListConfig<M, R>,
+  days: Days,
+): AheadConfig<DayQuery, M, R> {
   return {
-    page: config.flag,
-    scope: "hotel",
-    query: day,
-    skip: 0,
-    load: (api, ids) => config.load(api, day, ids.hotelId, 0),
-  };
-}
-
-/** A request list's state and loads: a day of requests, pages, filters and refreshes. */
-export function useRequestList<M, R extends FilterableRequest>(config: RequestListConfig<M, R>) {
-  const [cfg] = useState(config);
-  const days = useDays(() => requestDays(new Date()));
-  const screen = useDataScreen<DayQuery, M, R>({
     flag: cfg.flag,
     reloadOn: "hotelChange",
     initialQuery: { dayIndex: days.firstIndex },
@@ -74,9 +62,25 @@ export function useRequestList<M, R extends FilterableRequest>(config: RequestLi
     itemsOf: cfg.requestsOf,
     flagSkip: -1,
     guardedByLoading: cfg.guardedByLoading ? "dayArrowsAndPull" : undefined,
-    pullsOverlap: !cfg.guardedByLoading,
     firstPageAhead: { page: cfg.flag, queryOf: days.param },
+  };
+}
+
+/** The first request of a list set up now, as the list sends it: today's first page. */
+export function requestListFirstPage<M, R extends FilterableRequest>(
+  config: RequestListConfig<M, R>,
+  now = new Date(),
+): FirstPageCall {
+  return firstPageCall(frameOf(config, requestDays(now)));
+}
+
+/** A request list's state and loads: a day of requests, pages, filters and refreshes. */
+export function useRequestList<M, R extends FilterableRequest>(config: RequestListConfig<M, R>) {
+  const [{ cfg, days, frame }] = useState(() => {
+    const days = requestDays(new Date());
+    return { cfg: config, days, frame: frameOf(config, days) };
   });
+  const screen = useDataScreen(frame);
   const [chips, setChips] = useState<Chips>(() => ({
     showPending: true,
     showPostponed: true,
@@ -120,7 +124,8 @@ export function useRequestList<M, R extends FilterableRequest>(config: RequestLi
     isLoading: screen.isLoading,
     loadCount: screen.loadCount,
     refresh: screen.refresh,
-    pullsOverlap: screen.pullsOverlap,
+    /** Where the arrows and the pull don't wait, every pull loads, even while one is on its way. */
+    pullsOverlap: !cfg.guardedByLoading,
     loadMore: screen.loadMore,
   };
 }
