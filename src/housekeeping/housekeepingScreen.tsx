@@ -7,11 +7,10 @@ import { CustomVerticalDivider } from "../uidisplay/dividers";
 import { TasksFiled } from "../uidisplay/tasksWidgets";
 import { HousekeepingCreateRequestView } from "./housekeeping_create_request_view";
 import { HousekeepingView } from "./housekeeping_view";
-import { requestCardLabel } from "../room_requests/card_label";
 import { CardIcon } from "../room_requests/card_icon";
-import { cardWordsCache, RequestCard } from "../room_requests/request_card";
+import { CardLaterTime, cardWords } from "../room_requests/card_words";
+import { RequestCard } from "../room_requests/request_card";
 import { RequestListPage, useListPushes } from "../room_requests/request_list_page";
-import { cardTime } from "../room_requests/request_filters";
 import { ROOM_TITLE_GREEN, ROOM_TITLE_RED } from "../room_requests/room_colors";
 import {
   requestListFirstPage,
@@ -67,33 +66,19 @@ export function HousekeepingScreen() {
   );
 }
 
-const wordsOf = cardWordsCache((r: HousekeepingNotification, t: TFunction) => {
-  const created = cardTime(r.createdAt);
-  const resolved = r.resolution ? cardTime(r.resolution) : undefined;
-  const postponed = r.postponedAt ? cardTime(r.postponedAt) : undefined;
-  const label = requestCardLabel({
-    roomName: r.roomName,
-    reservationStatus: r.reservationStatus,
-    roomType: r.roomType,
-    status: r.status,
-    statusText: t(r.status),
-    marks: [
-      // The card's colour, in words.
-      `room status ${t(r.roomStatus)}`,
-      ...(r.recurring ? [t("recurring")] : []),
-      ...(r.cleanRoom ? ["clean room"] : []),
-      ...(r.doNotDisturb ? ["do not disturb"] : []),
-      ...(r.turnDown ? ["turn-down service"] : []),
-      ...(r.priority ? [t("priority")] : []),
-    ],
-    people: r.people,
-    created,
-    postponed,
-    resolved,
-    tasks: r.tasks.map((x) => x.name),
-  });
-  return { created, resolved, postponed, label };
-});
+const wordsOf = cardWords((r: HousekeepingNotification, t: TFunction) => ({
+  marks: [
+    // The card's colour, in words.
+    `room status ${t(r.roomStatus)}`,
+    ...(r.recurring ? [t("recurring")] : []),
+    ...(r.cleanRoom ? ["clean room"] : []),
+    ...(r.doNotDisturb ? ["do not disturb"] : []),
+    ...(r.turnDown ? ["turn-down service"] : []),
+    ...(r.priority ? [t("priority")] : []),
+  ],
+  people: r.people,
+  tasks: r.tasks.map((x) => x.name),
+}));
 
 /** One request's card. */
 const ContainerItem = memo(function ContainerItem({
@@ -108,9 +93,9 @@ const ContainerItem = memo(function ContainerItem({
 }) {
   const color = roomStatusColor[r.roomStatus];
   const open = () => onOpen(r);
-  const { created, resolved, postponed, label } = wordsOf(r, t);
+  const words = wordsOf(r, t);
   return (
-    <RequestCard id={r.id} className="request-card" label={label} onOpen={open}>
+    <RequestCard id={r.id} className="request-card" label={words.label} onOpen={open}>
       <CustomVerticalDivider color={color} width={8} />
       <div className="request-card-body">
         <div className="request-card-left">
@@ -133,12 +118,8 @@ const ContainerItem = memo(function ContainerItem({
               {String(r.people)}
             </span>
             <span className="card-times">
-              <span>{created}</span>
-              {resolved ? (
-                <span className="time-resolution">{resolved}</span>
-              ) : postponed ? (
-                <span className="time-postponed">{postponed}</span>
-              ) : null}
+              <span>{words.created}</span>
+              <CardLaterTime text={words} />
             </span>
           </div>
           <div className="card-row bottom">

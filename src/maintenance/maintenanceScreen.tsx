@@ -2,10 +2,9 @@ import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import type { TFunction } from "i18next";
 import { CardIcon } from "../room_requests/card_icon";
-import { cardWordsCache, RequestCard } from "../room_requests/request_card";
+import { CardLaterTime, cardWords } from "../room_requests/card_words";
+import { RequestCard } from "../room_requests/request_card";
 import { RequestListPage, useListPushes } from "../room_requests/request_list_page";
-import { requestCardLabel } from "../room_requests/card_label";
-import { cardTime } from "../room_requests/request_filters";
 import {
   requestListFirstPage,
   useRequestList,
@@ -58,24 +57,10 @@ export function MaintenanceScreen() {
   );
 }
 
-const wordsOf = cardWordsCache((r: MaintenanceNotification, t: TFunction) => {
-  const created = cardTime(r.createdAt);
-  const resolved = r.resolution ? cardTime(r.resolution) : undefined;
-  const postponed = r.postponedAt ? cardTime(r.postponedAt) : undefined;
-  const label = requestCardLabel({
-    roomName: r.roomName,
-    reservationStatus: r.reservationStatus,
-    roomType: r.roomType,
-    status: r.status,
-    statusText: t(r.status),
-    marks: r.priority ? [t("priority")] : [],
-    created,
-    postponed,
-    resolved,
-    tasks: r.summary.map((x) => x.name),
-  });
-  return { created, resolved, postponed, label };
-});
+const wordsOf = cardWords((r: MaintenanceNotification, t: TFunction) => ({
+  marks: r.priority ? [t("priority")] : [],
+  tasks: r.summary.map((x) => x.name),
+}));
 
 /** One request's card: always in the accent colour, with the request's photo at its right. */
 const ContainerItem = memo(function ContainerItem({
@@ -91,9 +76,14 @@ const ContainerItem = memo(function ContainerItem({
   onOpen: (r: MaintenanceNotification) => void;
 }) {
   const open = () => onOpen(r);
-  const { created, resolved, postponed, label } = wordsOf(r, t);
+  const words = wordsOf(r, t);
   return (
-    <RequestCard id={r.id} className="request-card maintenance-card" label={label} onOpen={open}>
+    <RequestCard
+      id={r.id}
+      className="request-card maintenance-card"
+      label={words.label}
+      onOpen={open}
+    >
       <CustomVerticalDivider color={ACCENT} width={8} />
       <div className="request-card-body">
         <div className="request-card-left">
@@ -102,14 +92,10 @@ const ContainerItem = memo(function ContainerItem({
             <span className="room-title-text">{`${r.roomName} ${r.reservationStatus}`}</span>
           </div>
           <div className="card-row">
-            <span className="card-times">{created}</span>
+            <span className="card-times">{words.created}</span>
             {r.priority && <CardIcon name="priority" className="priority-mark" />}
           </div>
-          {resolved ? (
-            <span className="card-times time-resolution">{resolved}</span>
-          ) : postponed ? (
-            <span className="card-times time-postponed">{postponed}</span>
-          ) : null}
+          <CardLaterTime text={words} className="card-times" />
         </div>
         <div className="request-card-right maintenance-card-right">
           <div className="card-row">
