@@ -5,7 +5,6 @@ import { useOnContextReady } from "../mixins/on_context_ready";
 import type { Messages } from "../models/messages/messages";
 import { navigator, routeWithOutAnimation } from "../navigation/navigator";
 import { useRoot } from "../root_context";
-import { rememberFocus } from "../uidisplay/focus";
 import { BUBBLE_COLORS, MessageTwoLettersBubble } from "../uidisplay/message_two_letters_bubble";
 import { NavBar, useScaffold } from "../uidisplay/navBar";
 import { ChatList, FlagToggle, HeaderCard, InputCard } from "./chat_parts";
@@ -45,7 +44,6 @@ export function MessagesView({ msg, ids }: { msg: Messages; ids: CallIds }) {
   const toggle = (flag: ConversationFlag) => void conv.setFlag(msg.id, flag, !thread.chat[flag]);
 
   const openDetails = async () => {
-    const restoreFocus = rememberFocus();
     await navigator.push(
       routeWithOutAnimation(
         <MessagesViewDetails
@@ -57,7 +55,6 @@ export function MessagesView({ msg, ids }: { msg: Messages; ids: CallIds }) {
       ),
     );
     setShownAgain((n) => n + 1);
-    restoreFocus();
   };
 
   const name = `${msg.firstName} ${msg.lastName}`;

@@ -6,10 +6,10 @@ import { initialsOf } from "./initials";
 export class Messages {
   constructor(
     readonly id: number,
-    public unread: boolean,
+    readonly unread: boolean,
     readonly priority: boolean,
-    /** Set by the inbox while the row shows its mark-unread control. */
-    public showMarkUnread: boolean,
+    /** False as loaded: the inbox keeps what a long press and a mark change of its own. */
+    readonly showMarkUnread: boolean,
     readonly lastMessageBody: string,
     readonly firstName: string,
     readonly lastName: string,
