@@ -82,6 +82,20 @@ const items = () => screen.getAllByRole("listitem");
 const mounted = () => items().flatMap((li, i) => (li.textContent ? [i] : []));
 
 describe("home's page jumps", () => {
+  it("start the pager for a page asked for before it has started, and go there once it has", () => {
+    const { home, start, started, scrollTo } = renderJumps();
+    expect(mounted()).toEqual([0]);
+    act(() => home.setPageName(PageName.messages));
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(mounted()).toEqual([0]);
+    act(() => started());
+    expect(scrollTo).toHaveBeenCalledWith(2, true);
+    expect(mounted()).toEqual([2]);
+    expect(items()[2]).toHaveAttribute("aria-current", "true");
+    // Where it settled is what a later jump back goes to.
+    expect(home.currentPage).toBe(PageName.messages);
+  });
+
   it("mount a page jumped to afresh, but not the page already shown", () => {
     const { home, started } = renderJumps();
     act(() => started());

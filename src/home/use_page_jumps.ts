@@ -47,14 +47,6 @@ export function usePageJumps(
     }
   });
 
-  useEffect(() => {
-    apiNow.current = api;
-    if (api && wantedIndex.current !== undefined) {
-      jump.current(api, wantedIndex.current);
-      wantedIndex.current = undefined;
-    }
-  }, [api]);
-
   useOnContextReady(() => {
     const changePage = () => {
       const name = homePageProvider.pageName;
@@ -109,6 +101,16 @@ export function usePageJumps(
       api.off("settle", onMove);
     };
   }, [api, onPageViewChange]);
+
+  // After the pager's events are heard: a jump there reports its select, scroll and settle
+  // at once, and the page asked for would otherwise never be mounted.
+  useEffect(() => {
+    apiNow.current = api;
+    if (api && wantedIndex.current !== undefined) {
+      jump.current(api, wantedIndex.current);
+      wantedIndex.current = undefined;
+    }
+  }, [api]);
 
   return { selected, isMounted: (i) => i === selected || inView.includes(i), visits };
 }
