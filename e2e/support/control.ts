@@ -1,4 +1,4 @@
-import type { APIRequestContext } from "@playwright/test";
+import { expect, type APIRequestContext } from "@playwright/test";
 
 export const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8788}`;
 
@@ -33,4 +33,21 @@ export function control(request: APIRequestContext) {
       (await (await request.get(`${serverUrl}/__control/requests`)).json()) as RecordedRequest[],
     clearRequests: () => request.delete(`${serverUrl}/__control/requests`),
   };
+}
+
+/** The control API as `control` gives it. */
+export type Ctl = ReturnType<typeof control>;
+
+/** Sends a push once the app's stream is connected: a push nobody received is sent again. */
+export async function deliverPush(ctl: Ctl, msg: unknown): Promise<void> {
+  await expect.poll(async () => (await ctl.push(msg)).delivered).toBeGreaterThan(0);
+}
+
+/** Waits for the app's push set-up to end, which its token registration marks. */
+export async function pushSetUp(ctl: Ctl): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await ctl.requests()).some((r) => r.path === "/api/v0/app/staff/user/notification-token"),
+    )
+    .toBe(true);
 }

@@ -12,12 +12,20 @@ export async function pullDown(page: Page, target: Locator, startAt = 20): Promi
 }
 
 /**
+ * The selector of rows that carry their id in the data attribute `attr` (in its dataset form,
+ * e.g. "requestId" for data-request-id): every such row, or the one with `id`.
+ */
+export function rowSelector(attr: string, id?: number): string {
+  const name = `data-${attr.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+  return id === undefined ? `[${name}]` : `[${name}="${id}"]`;
+}
+
+/**
  * The ids of the rows drawn in `region`, top to bottom, read from the data attribute that
  * carries them (`attr` in its dataset form, e.g. "requestId" for data-request-id).
  */
 export function idsTopToBottom(region: Locator, attr: string): Promise<number[]> {
-  const selector = `[data-${attr.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}]`;
-  return region.locator(selector).evaluateAll(
+  return region.locator(rowSelector(attr)).evaluateAll(
     (els, key) =>
       els
         .map((e) => ({

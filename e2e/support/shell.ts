@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import type { Ctl } from "./control";
 
 export const DEMO = { email: "demo@crewlane.test", password: "demo1234" };
 export const DISABLED = { email: "disabled@crewlane.test", password: "demo1234" };
@@ -92,16 +93,47 @@ export class HomePage {
   }
 }
 
-/** A fresh start signed in with `account` (the demo account by default), on Home. */
+/**
+ * A fresh start signed in with `account` (the demo account by default), on Home. `realClock`
+ * keeps the page's own clock (measurements need real frames); else the splash's wait is run
+ * through on Playwright's.
+ */
 export async function signInToHome(
   page: Page,
   account: { email: string; password: string } = DEMO,
+  { realClock = false } = {},
 ): Promise<HomePage> {
-  await startApp(page);
+  if (realClock) await page.goto("/");
+  else await startApp(page);
   await new SignInPage(page).signIn(account.email, account.password);
   const home = new HomePage(page);
   await home.expectShown();
   await slideInsDone(page);
+  return home;
+}
+
+/**
+ * Signs in on a fresh demo, or the `scenario` named (with `reset` false, on the state the test
+ * set up), and opens a page through the drawer (none: Home's first page). `beforeStart` runs
+ * before the app starts, `push` lets pushes in, `realClock` as for `signInToHome`.
+ */
+export async function openPage(
+  page: Page,
+  ctl: Ctl,
+  drawerPath: string[],
+  opts: {
+    reset?: boolean;
+    scenario?: string;
+    beforeStart?: () => Promise<unknown>;
+    push?: boolean;
+    realClock?: boolean;
+  } = {},
+): Promise<HomePage> {
+  if (opts.reset !== false) await ctl.reset(opts.scenario);
+  await opts.beforeStart?.();
+  if (opts.push) await page.context().grantPermissions(["notifications"]);
+  const home = await signInToHome(page, DEMO, { realClock: opts.realClock });
+  if (drawerPath.length > 0) await home.goToFromDrawer(...drawerPath);
   return home;
 }
 
