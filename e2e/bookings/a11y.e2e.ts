@@ -1,8 +1,10 @@
 import { expect, test } from "@playwright/test";
 import { expectAccessible, NARROW_VIEWPORT } from "../support/a11y";
 import { control } from "../support/control";
+import { dayAt } from "../support/days";
 import { cutTexts, expectHoldsAtLargeText, useLargeText } from "../support/large_text";
-import { dayFrom, FacilityPage, HOTEL, openPage, TransfersPage } from "./booking_pages";
+import { openPage } from "../support/shell";
+import { FacilityPage, HOTEL, TransfersPage } from "./booking_pages";
 import { FACILITIES, visitBookingScreens } from "./screens";
 
 test.use({ viewport: NARROW_VIEWPORT });
@@ -46,7 +48,7 @@ test("a 30-character guest and a long room name wrap in full; only a longer name
   request,
 }) => {
   const ctl = control(request);
-  const today = dayFrom(0).query;
+  const today = dayAt(0).query;
   const booking = (id: number, name: string, status: string) => ({
     id,
     room_name: SUITE,

@@ -1,16 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { control } from "../support/control";
-import { snackBar } from "../support/shell";
-import {
-  dayFrom,
-  FacilityPage,
-  gets,
-  HOTEL,
-  openPage,
-  patches,
-  pull,
-  type Ctl,
-} from "./booking_pages";
+import { control, type Ctl, deliverPush } from "../support/control";
+import { dayAt } from "../support/days";
+import { openPage, snackBar } from "../support/shell";
+import { FacilityPage, gets, HOTEL, patches } from "./booking_pages";
 
 interface Kind {
   title: string;
@@ -79,8 +71,8 @@ for (const k of kinds) {
     const ctl = control(request);
     await openPage(page, ctl, k.drawer);
     const p = new FacilityPage(page, k.title);
-    const today = dayFrom(0);
-    const tomorrow = dayFrom(1);
+    const today = dayAt(0);
+    const tomorrow = dayAt(1);
 
     await expect(p.day(today.shown)).toBeVisible();
     await expect(p.facilityButton(k.active.name)).toBeVisible();
@@ -144,8 +136,8 @@ test("approve and decline reach the server under the shown facility and show aft
   ]);
   // Each success reloads the same day and facility.
   expect((await dayLoads(ctl, "spas")).slice(1)).toEqual([
-    ["21", dayFrom(0).query],
-    ["21", dayFrom(0).query],
+    ["21", dayAt(0).query],
+    ["21", dayAt(0).query],
   ]);
 });
 
@@ -177,10 +169,8 @@ test("yoga: the button names the facility whose slots are shown and decisions ca
   await expect(p.list.getByRole("img", { name: /Approved/ })).toHaveCount(0);
 
   await ctl.clearRequests();
-  await expect
-    .poll(async () => (await ctl.push({ as: "foreground", data: { type: "booking" } })).delivered)
-    .toBeGreaterThan(0);
-  await expect.poll(() => dayLoads(ctl, "yogas")).toEqual([["42", dayFrom(0).query]]);
+  await deliverPush(ctl, { as: "foreground", data: { type: "booking" } });
+  await expect.poll(() => dayLoads(ctl, "yogas")).toEqual([["42", dayAt(0).query]]);
   await p.settled();
   await expect(p.facilityButton("Pilates Studio")).toBeVisible();
   await expect.poll(() => p.rooms()).toEqual(["Room 102", "Room 221"]);
@@ -207,7 +197,7 @@ test("a hotel switch starts over with the new hotel's own facility; nothing of t
   await expect(p.facilityButton("Alpine Spa")).toBeVisible();
   // Every load for the new hotel leaves the facility to the server.
   const lodgeLoads = (await dayLoads(ctl, "spas", 2)).map(([id, date]) => `${id} ${String(date)}`);
-  expect(new Set(lodgeLoads)).toEqual(new Set([`-1 ${dayFrom(0).query}`]));
+  expect(new Set(lodgeLoads)).toEqual(new Set([`-1 ${dayAt(0).query}`]));
   expect(await dayLoads(ctl, "spas", 1)).toEqual([]);
   await expect.poll(() => p.rooms()).toEqual(["Room 12", "Room 14", "Room 21"]);
   await p.booking("12", "Greta Meier").getByRole("button", { name: "Not Approved" }).click();
@@ -232,7 +222,7 @@ test("a booking opens its details; back returns to the page", async ({ page, req
   for (const text of ["Room", "204", "Facility", "The Terrace", "Client's Name", "Ana Silva"]) {
     await expect(view.getByText(text, { exact: true })).toBeVisible();
   }
-  await expect(view.getByText(dayFrom(0).shown, { exact: true })).toBeVisible();
+  await expect(view.getByText(dayAt(0).shown, { exact: true })).toBeVisible();
   await expect(view.getByText("12:30", { exact: true })).toBeVisible();
   await expect(view.getByText("Number of Guests")).toBeVisible();
   await expect(view.getByText("Window table, please")).toBeVisible();
@@ -249,7 +239,7 @@ for (const k of kinds) {
     const ctl = control(request);
     await openPage(page, ctl, k.drawer);
     const p = new FacilityPage(page, k.title);
-    const today = dayFrom(0).query;
+    const today = dayAt(0).query;
     await expect(p.facilityButton(k.active.name)).toBeVisible();
     await expect.poll(async () => (await p.rooms()).length).toBeGreaterThan(0);
     await ctl.fail({ method: "GET", path: `${HOTEL}/1/${k.segment}/*`, status: 500, times: 1 });
@@ -261,7 +251,7 @@ for (const k of kinds) {
     await expect.poll(() => p.rooms()).toEqual([]);
     await expect(p.header).not.toContainText(k.active.name);
 
-    await pull(page, p.list);
+    await p.pull();
     await expect.poll(() => p.rooms()).toEqual(k.other.rooms);
     await expect(p.header).toContainText(k.other.name);
     expect(await dayLoads(ctl, k.segment)).toEqual([

@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import type { Ctl } from "../support/control";
+import { ListPage } from "../support/list_page";
 import { rowsDrawn } from "../support/lists";
-import { FacilityPage, openPage, TransfersPage, type Ctl } from "./booking_pages";
+import { openPage } from "../support/shell";
+import { FacilityPage, TransfersPage } from "./booking_pages";
 
 /** The four facility pages, each with its drawer path and the facility the server answers. */
 export const FACILITIES = [
@@ -50,7 +53,7 @@ export async function visitBookingScreens(
 
   await home.goToFromDrawer("Bookings", "Transfers");
   const transfers = new TransfersPage(page);
-  await expect.poll(() => transfers.ids()).toContain(503);
+  await expect.poll(() => transfers.everyId()).toContain(503);
   await scrollThrough(transfers, (step) => check(`transfers${step}`));
   await transfers.transfer("Omar Haddad", "221").getByRole("button", { name: "Notes" }).click();
   await expect(page.getByRole("dialog", { name: "Comment" })).toBeVisible();
@@ -63,10 +66,7 @@ export async function visitBookingScreens(
  * Runs `check` at the top of a page's list and after each screenful down to its end, then
  * scrolls back up: the list draws only the rows in view.
  */
-async function scrollThrough(
-  p: FacilityPage | TransfersPage,
-  check: (step: string) => Promise<void>,
-): Promise<void> {
+async function scrollThrough(p: ListPage, check: (step: string) => Promise<void>): Promise<void> {
   const scroller = p.list;
   await settled(scroller);
   await check("");

@@ -1,16 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { control } from "../support/control";
-import { snackBar } from "../support/shell";
-import {
-  dayFrom,
-  gets,
-  HOTEL,
-  openPage,
-  patches,
-  pull,
-  TransfersPage,
-  type Ctl,
-} from "./booking_pages";
+import { control, type Ctl, deliverPush } from "../support/control";
+import { dayAt } from "../support/days";
+import { openPage, snackBar } from "../support/shell";
+import { gets, HOTEL, patches, TransfersPage } from "./booking_pages";
 
 const TRANSFERS = `${HOTEL}/1/transfers`;
 const loadedDays = async (ctl: Ctl) =>
@@ -23,8 +15,8 @@ test("today's transfers with their marks and notes; approve and decline reach th
   const ctl = control(request);
   await openPage(page, ctl, ["Bookings", "Transfers"]);
   const p = new TransfersPage(page);
-  await expect(p.day(dayFrom(0).shown)).toBeVisible();
-  await expect.poll(() => p.ids()).toEqual([501, 502, 503, 504, 505, 506, 507]);
+  await expect(p.day(dayAt(0).shown)).toBeVisible();
+  await expect.poll(() => p.everyId()).toEqual([501, 502, 503, 504, 505, 506, 507]);
 
   const ana = p.transfer("Ana Silva", "204");
   await expect(ana).toContainText("08:15");
@@ -69,24 +61,22 @@ test("the day arrows move the day and stop at the first one; a push reloads the 
   const ctl = control(request);
   await openPage(page, ctl, ["Bookings", "Transfers"], { push: true });
   const p = new TransfersPage(page);
-  await expect.poll(() => p.ids()).toHaveLength(7);
+  await expect.poll(() => p.everyId()).toHaveLength(7);
 
-  await p.step(1, dayFrom(1).shown);
-  await expect.poll(() => p.ids()).toEqual([508]);
-  for (const offset of [0, -1, -2]) await p.step(-1, dayFrom(offset).shown);
+  await p.step(1, dayAt(1).shown);
+  await expect.poll(() => p.everyId()).toEqual([508]);
+  for (const offset of [0, -1, -2]) await p.step(-1, dayAt(offset).shown);
   await expect(p.back).toBeDisabled();
   // Nothing that day: the empty box.
-  await expect.poll(() => p.ids()).toEqual([]);
-  await p.step(1, dayFrom(-1).shown);
-  await expect.poll(() => p.ids()).toEqual([509]);
+  await expect.poll(() => p.everyId()).toEqual([]);
+  await p.step(1, dayAt(-1).shown);
+  await expect.poll(() => p.everyId()).toEqual([509]);
 
   await ctl.clearRequests();
-  await expect
-    .poll(async () => (await ctl.push({ as: "foreground", data: { type: "transfer" } })).delivered)
-    .toBeGreaterThan(0);
-  await expect.poll(() => loadedDays(ctl)).toContain(dayFrom(-1).query);
-  expect(new Set(await loadedDays(ctl))).toEqual(new Set([dayFrom(-1).query]));
-  await expect.poll(() => p.ids()).toEqual([509]);
+  await deliverPush(ctl, { as: "foreground", data: { type: "transfer" } });
+  await expect.poll(() => loadedDays(ctl)).toContain(dayAt(-1).query);
+  expect(new Set(await loadedDays(ctl))).toEqual(new Set([dayAt(-1).query]));
+  await expect.poll(() => p.everyId()).toEqual([509]);
 });
 
 test("a failed day change stays picked over the empty list; a pull asks for it and the page still works", async ({
@@ -96,20 +86,20 @@ test("a failed day change stays picked over the empty list; a pull asks for it a
   const ctl = control(request);
   await openPage(page, ctl, ["Bookings", "Transfers"]);
   const p = new TransfersPage(page);
-  await expect.poll(() => p.ids()).toHaveLength(7);
+  await expect.poll(() => p.everyId()).toHaveLength(7);
   await p.settled();
   await ctl.fail({ method: "GET", path: TRANSFERS, status: 500 });
 
   await p.forward.click();
   await expect(snackBar(page, "Something went wrong")).toBeVisible();
-  await expect(p.day(dayFrom(1).shown)).toBeVisible();
+  await expect(p.day(dayAt(1).shown)).toBeVisible();
   // No transfer of the day left behind stays to be decided on.
-  await expect.poll(() => p.ids()).toEqual([]);
+  await expect.poll(() => p.everyId()).toEqual([]);
 
   await p.settled();
-  await pull(page, p.list);
-  await expect.poll(() => p.ids()).toEqual([508]);
-  expect(await loadedDays(ctl)).toEqual([dayFrom(0).query, dayFrom(1).query, dayFrom(1).query]);
+  await p.pull();
+  await expect.poll(() => p.everyId()).toEqual([508]);
+  expect(await loadedDays(ctl)).toEqual([dayAt(0).query, dayAt(1).query, dayAt(1).query]);
   await p
     .transfer("Mia Laurent", "305")
     .getByRole("button", { name: "Approved", exact: true })

@@ -1,8 +1,7 @@
 import { pullDown } from "../support/lists";
 import { expect, test } from "@playwright/test";
-import { openPage } from "../orders/order_list";
 import { control } from "../support/control";
-import { snackBar } from "../support/shell";
+import { openPage, snackBar } from "../support/shell";
 
 const PATH = "/api/v0/web/staff/company/1/hotel/1/dashboard";
 

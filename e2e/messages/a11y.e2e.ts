@@ -38,7 +38,7 @@ test("guest names show in full on the inbox rows at 360 px, 30 characters includ
   await ctl.reset();
   await guestWrites(request, { guest: LONG_NAME, body: "Is late check-out possible?" });
   const inbox = await openInbox(page, ctl, { reset: false });
-  const row = inbox.region.locator("[data-conversation-id]").filter({ hasText: LONG });
+  const row = inbox.rows.filter({ hasText: LONG });
   await expect(row.locator("strong")).toHaveText(LONG);
   expect(await cutTexts(page, ".inbox-row")).toEqual([]);
   // The mark-unread control beside it leaves the name whole too.

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { control } from "../support/control";
+import { control, deliverPush } from "../support/control";
 import { HomePage, snackBar } from "../support/shell";
 import { ChatPage, conversationsPath, guestWrites, openInbox, requestsTo } from "./messages_pages";
 
@@ -70,9 +70,7 @@ test("sends a message: local bubble, the server's copy with its tick; the marks 
   await expect(mine).toContainText("now");
   // Once the guest has read it, the next reload shows the double tick.
   await guestWrites(request, { guest: { id: 501 }, read_staff: true });
-  await expect
-    .poll(async () => (await ctl.push({ data: { type: "clientReadChat" } })).delivered)
-    .toBeGreaterThan(0);
+  await deliverPush(ctl, { data: { type: "clientReadChat" } });
   await expect(mine.getByRole("img", { name: "Read" })).toBeVisible();
 
   // Each mark sends the value it shows next and shows what the server took.
@@ -194,9 +192,7 @@ test("a failed load shows the message; the next notification loads it", async ({
   await chat.field.fill("Hello");
   // Nobody to write to until the conversation is there.
   await expect(chat.send).toBeDisabled();
-  await expect
-    .poll(async () => (await ctl.push({ data: { type: "message" } })).delivered)
-    .toBeGreaterThan(0);
+  await deliverPush(ctl, { data: { type: "message" } });
   await expect(chat.message("The air conditioning in 112 is very loud.")).toBeVisible();
   await expect(chat.send).toBeEnabled();
 });

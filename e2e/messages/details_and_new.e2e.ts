@@ -110,9 +110,7 @@ test.describe("new conversation", () => {
     await expect(mine.getByRole("img", { name: "Sent" })).toBeVisible();
 
     await view.back.click();
-    await expect(inbox.region.locator("[data-conversation-id]").first()).toContainText(
-      "Yuki Tanaka",
-    );
+    await expect(inbox.rows.first()).toContainText("Yuki Tanaka");
   });
 
   test("a guest with a conversation shows it; editing the search drops the choice", async ({

@@ -1,6 +1,5 @@
-import { pullDown } from "../support/lists";
 import { expect, test } from "@playwright/test";
-import { control } from "../support/control";
+import { control, deliverPush } from "../support/control";
 import { DEMO, HomePage, SignInPage, snackBar, startApp } from "../support/shell";
 import { conversationsPath, guestWrites, Inbox, openInbox, requestsTo } from "./messages_pages";
 
@@ -117,9 +116,9 @@ test("a failed mark or load shows the message and leaves the inbox usable", asyn
   await expect(snackBar(page, "Something went wrong")).toBeVisible();
   // The chip stays as picked over an empty list: no row of the other selection to act on.
   await expect(inbox.chip("Unread")).toHaveAttribute("aria-pressed", "true");
-  await expect(inbox.region.locator("[data-conversation-id]")).toHaveCount(0);
+  await expect(inbox.rows).toHaveCount(0);
   // A pull loads the picked selection: the unread conversations, without the read 33.
-  await pullDown(page, inbox.list);
+  await inbox.pull();
   await expect(inbox.row(31)).toBeVisible();
   await expect(inbox.row(33)).toHaveCount(0);
 });
@@ -132,7 +131,7 @@ test("a guest's name and message are shown as text, never as markup", async ({ p
     body: "<script>document.title='x'</script><i>hi</i>",
   });
   const inbox = await openInbox(page, ctl, { reset: false });
-  const row = inbox.region.locator("[data-conversation-id]").first();
+  const row = inbox.rows.first();
   await expect(row).toContainText("<img src=x onerror=alert(1)> <b>Bold</b>");
   await expect(row).toContainText("<script>document.title='x'</script><i>hi</i>");
   await expect(inbox.region.locator("img[src=x], b, i, script")).toHaveCount(0);
@@ -150,16 +149,14 @@ test("a message push reloads the inbox; an empty list still pulls", async ({ pag
 
   for (const type of ["message", "clientReadChat"]) {
     await ctl.clearRequests();
-    await expect
-      .poll(async () => (await ctl.push({ data: { type } })).delivered)
-      .toBeGreaterThan(0);
+    await deliverPush(ctl, { data: { type } });
     await expect
       .poll(async () => requestsTo(await ctl.requests(), "GET", C).map((r) => r.rawQuery))
       .toContain("skip=0&chars=nobody&category=my-inbox");
   }
 
   await ctl.clearRequests();
-  await pullDown(page, inbox.list);
+  await inbox.pull();
   await expect
     .poll(async () => requestsTo(await ctl.requests(), "GET", C).map((r) => r.rawQuery))
     .toEqual(["skip=0&chars=nobody&category=my-inbox"]);
@@ -220,7 +217,7 @@ test("the badge keeps the count the server gave when the list then fails", async
     expect(requestsTo(await ctl.requests(), "GET", `${C}/unread-count`)).toHaveLength(1);
     if (failure.delayMs) await page.clock.runFor(21_000);
     await expect(snackBar(page, "Something went wrong")).toBeVisible();
-    await expect(inbox.region.locator("[data-conversation-id]")).toHaveCount(0);
+    await expect(inbox.rows).toHaveCount(0);
     await expect(tab, what).toHaveAccessibleName("My Inbox 3 Unread");
     await page.clock.runFor(6500);
   }

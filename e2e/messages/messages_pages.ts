@@ -1,9 +1,7 @@
-import { idsTopToBottom } from "../support/lists";
 import { expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
-import { control, serverUrl, type RecordedRequest } from "../support/control";
-import { DEMO, HomePage, SignInPage, startApp } from "../support/shell";
-
-export type Ctl = ReturnType<typeof control>;
+import { serverUrl, type Ctl, type RecordedRequest } from "../support/control";
+import { ListPage } from "../support/list_page";
+import { openPage } from "../support/shell";
 
 /** The conversation paths of a hotel of the demo company. */
 export const conversationsPath = (hotelId = 1) =>
@@ -41,29 +39,18 @@ export async function openInbox(
   ctl: Ctl,
   { reset = true, realClock = false } = {},
 ): Promise<Inbox> {
-  if (reset) await ctl.reset();
   // With the permission the loopback push stream connects, so tests can send pushes.
-  await page.context().grantPermissions(["notifications"]);
-  if (realClock) await page.goto("/");
-  else await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
-  await home.goToFromDrawer("Messages");
+  await openPage(page, ctl, ["Messages"], { reset, realClock, push: true });
   const inbox = new Inbox(page);
   await expect(inbox.region).toBeVisible();
-  await expect(inbox.region.locator("[data-conversation-id]").first()).toBeVisible();
+  await expect(inbox.rows.first()).toBeVisible();
   return inbox;
 }
 
-/** The conversation inbox. */
-export class Inbox {
-  readonly region: Locator;
-  constructor(readonly page: Page) {
-    this.region = page.getByRole("region", { name: "Messages", exact: true });
-  }
-  get list() {
-    return this.region.getByRole("list", { name: "Messages" });
+/** The conversation inbox: its tabs, its search and its rows' own buttons. */
+export class Inbox extends ListPage {
+  constructor(page: Page) {
+    super(page, "Messages", "conversationId");
   }
   tab(name: "My Inbox" | "Completed") {
     return this.region.getByRole("button", { name: new RegExp(`^${name}`) });
@@ -71,24 +58,14 @@ export class Inbox {
   get createNew() {
     return this.region.getByRole("button", { name: "Create New" });
   }
-  chip(name: "Unread" | "Priority") {
-    return this.region.getByRole("group", { name: "Filters" }).getByRole("button", { name });
-  }
   get search() {
     return this.region.getByLabel("Search by last name or ID");
-  }
-  row(id: number) {
-    return this.region.locator(`[data-conversation-id="${id}"]`);
   }
   open(id: number) {
     return this.row(id).locator(".inbox-row-open");
   }
   markUnread(id: number) {
     return this.row(id).getByRole("button", { name: "Mark as unread" });
-  }
-  /** The ids of the rows drawn, top to bottom. */
-  ids(): Promise<number[]> {
-    return idsTopToBottom(this.region, "conversationId");
   }
 }
 

@@ -29,7 +29,7 @@ test("room and guest names on the cards show in full at 360 px", async ({ page }
   const centre = new NotificationCentre(page);
   await centre.expectLoaded();
   for (const id of [9001, 9009]) {
-    await centre.scrollTo(id);
+    await centre.reveal(id);
     expect(await cutTexts(page, ".notification-card"), `cards near ${id}`).toEqual([]);
   }
 });
@@ -39,6 +39,6 @@ test("the notification centre alone in a hotel without work areas", async ({ pag
   await new SignInPage(page).signIn(FRONT_DESK.email, FRONT_DESK.password);
   const centre = new NotificationCentre(page);
   await centre.expectLoaded();
-  await centre.scrollTo(9203);
+  await centre.reveal(9203);
   await expectAccessible(page, "notification centre alone");
 });

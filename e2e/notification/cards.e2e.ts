@@ -35,7 +35,7 @@ test("each card opens the page of its event and closes the centre", async ({ pag
     await test.step(`${kind} → ${title}`, async () => {
       await home.bell.click();
       await centre.expectLoaded();
-      const row = await centre.scrollTo(id);
+      const row = await centre.reveal(id);
       await row.locator(".notification-card").click();
       await expect(centre.region).toHaveCount(0);
       await page.clock.runFor(200);
@@ -52,9 +52,9 @@ test("a web check-in card, and a booking of another facility type, open nothing"
   await home.bell.click();
   await centre.expectLoaded();
   // The web check-in card is no button: its row holds the dot alone.
-  await expect((await centre.scrollTo(9006)).getByRole("button")).toHaveCount(1);
+  await expect((await centre.reveal(9006)).getByRole("button")).toHaveCount(1);
   for (const id of [9006, 9012, 9024]) {
-    const row = await centre.scrollTo(id);
+    const row = await centre.reveal(id);
     await row.locator(".notification-card").click({ force: true });
     await page.clock.runFor(200);
     await expect(centre.region).toBeVisible();
@@ -96,14 +96,14 @@ test("the cards show their lines, with the details an event lacks", async ({ pag
     [9028, ["Rating: - stars"]],
   ];
   for (const [id, texts] of cases) {
-    const card = (await centre.scrollTo(id)).locator(".notification-card");
+    const card = (await centre.reveal(id)).locator(".notification-card");
     for (const t of texts) await expect(card).toContainText(t);
     await expect(card).toContainText(/\d\d\/\d\d\/\d\d-\d\d:\d\d/);
   }
   // Without a status the staff card starts with the user's name.
-  const staff = (await centre.scrollTo(9025)).locator(".card-text");
+  const staff = (await centre.reveal(9025)).locator(".card-text");
   await expect(staff).toHaveText("User Name: Sam Ortiz");
-  await expect((await centre.scrollTo(9010)).locator(".card-text")).toHaveText(
+  await expect((await centre.reveal(9010)).locator(".card-text")).toHaveText(
     "Completed \nUser Name: Dana Reyes",
   );
 });

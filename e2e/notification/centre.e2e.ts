@@ -1,6 +1,5 @@
-import { pullDown } from "../support/lists";
 import { expect, test, type Page } from "@playwright/test";
-import { control } from "../support/control";
+import { control, type Ctl, deliverPush, pushSetUp } from "../support/control";
 import {
   FRONT_DESK,
   HomePage,
@@ -10,8 +9,6 @@ import {
   signInToHome,
 } from "../support/shell";
 import { NotificationCentre, notificationGets, notificationsPath } from "./centre_page";
-
-type Ctl = ReturnType<typeof control>;
 
 const KINDS = [
   "Booking",
@@ -40,11 +37,6 @@ async function openCentre(page: Page, ctl: Ctl, before?: () => Promise<unknown>)
 const patches = async (ctl: Ctl, path: string) =>
   (await ctl.requests()).filter((r) => r.method === "PATCH" && r.path === path);
 
-/** Pulls the list down from its top and lets go. */
-async function pull(page: Page, centre: NotificationCentre): Promise<void> {
-  await pullDown(page, centre.list);
-}
-
 test("loads with skip -1 and the seven kind chips, whose state survives a reload", async ({
   page,
   request,
@@ -56,9 +48,9 @@ test("loads with skip -1 and the seven kind chips, whose state survives a reload
   const gets = notificationGets(await ctl.requests());
   expect(gets.length).toBeGreaterThan(0);
   expect(gets.every((r) => r.query.skip === "-1")).toBe(true);
-  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual(FIRST_PAGE);
+  await expect.poll(() => centre.everyId(FIRST_PAGE)).toEqual(FIRST_PAGE);
 
-  const chips = centre.region.getByRole("group", { name: "Kinds" }).getByRole("button");
+  const chips = centre.chips.getByRole("button");
   await expect(chips).toHaveText(["All", ...KINDS]);
   for (const name of ["All", ...KINDS]) {
     await expect(centre.chip(name)).toHaveAttribute("aria-pressed", "true");
@@ -67,28 +59,28 @@ test("loads with skip -1 and the seven kind chips, whose state survives a reload
   await centre.chip("Booking").click();
   await expect(centre.chip("All")).toHaveAttribute("aria-pressed", "false");
   await expect
-    .poll(() => centre.ids(FIRST_PAGE))
+    .poll(() => centre.everyId(FIRST_PAGE))
     .toEqual(FIRST_PAGE.filter((id) => ![9002, 9003, 9007].includes(id)));
 
   const firstPages = async () =>
     notificationGets(await ctl.requests()).filter((r) => r.query.skip === "-1").length;
   const loads = await firstPages();
-  await pull(page, centre);
+  await centre.pull();
   await expect.poll(firstPages).toBe(loads + 1);
   await expect(centre.chip("Booking")).toHaveAttribute("aria-pressed", "false");
-  await expect.poll(() => centre.ids(FIRST_PAGE)).not.toContain(9002);
+  await expect.poll(() => centre.everyId(FIRST_PAGE)).not.toContain(9002);
 
   await centre.chip("Booking").click();
   await expect(centre.chip("All")).toHaveAttribute("aria-pressed", "true");
-  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual(FIRST_PAGE);
+  await expect.poll(() => centre.everyId(FIRST_PAGE)).toEqual(FIRST_PAGE);
 
   // All off hides everything; one chip back shows its group and leaves All off.
   await centre.chip("All").click();
-  await expect.poll(() => centre.ids()).toEqual([]);
+  await expect.poll(() => centre.everyId()).toEqual([]);
   for (const name of KINDS)
     await expect(centre.chip(name)).toHaveAttribute("aria-pressed", "false");
   await centre.chip("Message").click();
-  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual([9001]);
+  await expect.poll(() => centre.everyId(FIRST_PAGE)).toEqual([9001]);
   await expect(centre.chip("All")).toHaveAttribute("aria-pressed", "false");
 });
 
@@ -118,21 +110,21 @@ test("Show Unread leaves the unread rows; the choice holds when the centre opens
   await expect(centre.row(9001)).toBeVisible();
   await centre.showUnread.click();
   await expect(centre.showAll).toBeVisible();
-  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual(FIRST_PAGE_UNREAD);
+  await expect.poll(() => centre.everyId(FIRST_PAGE)).toEqual(FIRST_PAGE_UNREAD);
 
   // Only read rows left for the chip that is on: the list is empty.
   await centre.chip("All").click();
   await centre.chip("Rating").click();
-  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual([]);
+  await expect.poll(() => centre.everyId(FIRST_PAGE)).toEqual([]);
 
   await home.bell.click();
   await expect(centre.region).toHaveCount(0);
   await home.bell.click();
   await expect(centre.showAll).toBeVisible();
-  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual(FIRST_PAGE_UNREAD);
+  await expect.poll(() => centre.everyId(FIRST_PAGE)).toEqual(FIRST_PAGE_UNREAD);
   await centre.showAll.click();
   await expect(centre.showUnread).toBeVisible();
-  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual(FIRST_PAGE);
+  await expect.poll(() => centre.everyId(FIRST_PAGE)).toEqual(FIRST_PAGE);
 });
 
 test("an unread dot flips one read mark at the server, and shows it once the server agreed", async ({
@@ -147,7 +139,7 @@ test("an unread dot flips one read mark at the server, and shows it once the ser
     [9001, "true"],
     [9007, "false"],
   ] as const) {
-    await centre.scrollTo(id);
+    await centre.reveal(id);
     await expect(centre.dot(id)).toHaveAttribute("aria-pressed", before);
     await centre.dot(id).click();
     await expect(centre.dot(id)).toHaveAttribute(
@@ -160,21 +152,21 @@ test("an unread dot flips one read mark at the server, and shows it once the ser
   await expect
     .poll(async () => notificationGets(await ctl.requests()).length)
     .toBeGreaterThanOrEqual(3);
-  await centre.scrollTo(9001);
+  await centre.reveal(9001);
   await expect(centre.dot(9001)).toHaveAttribute("aria-pressed", "false");
-  await centre.scrollTo(9007);
+  await centre.reveal(9007);
   await expect(centre.dot(9007)).toHaveAttribute("aria-pressed", "true");
 
   // A refused flip leaves the dot as it was and says so.
   await ctl.fail({ method: "PATCH", path: `${notificationsPath()}/9002`, status: 500 });
-  await centre.scrollTo(9002);
+  await centre.reveal(9002);
   await centre.dot(9002).click();
   await expect(snackBar(page, "Something went wrong")).toBeVisible();
   await expect(centre.dot(9002)).toHaveAttribute("aria-pressed", "true");
 
   // A card tap opens its page without touching the read mark.
   await ctl.clearRequests();
-  await centre.scrollTo(9005);
+  await centre.reveal(9005);
   await centre.card(9005).click();
   await expect(centre.region).toHaveCount(0);
   expect((await ctl.requests()).filter((r) => r.method === "PATCH")).toEqual([]);
@@ -233,13 +225,13 @@ test("a failing load shows the message, and a pull loads the centre afterwards",
     ctl.fail({ method: "GET", path: notificationsPath(), status: 500 }),
   );
   await expect(snackBar(page, "Something went wrong")).toBeVisible();
-  await expect.poll(() => centre.ids()).toEqual([]);
+  await expect.poll(() => centre.everyId()).toEqual([]);
   await expect(centre.chip("Booking")).toHaveCount(0);
   await expect(centre.chip("All")).toBeVisible();
 
-  await pull(page, centre);
+  await centre.pull();
   await centre.expectLoaded();
-  await expect.poll(() => centre.ids(FIRST_PAGE)).toEqual(FIRST_PAGE);
+  await expect.poll(() => centre.everyId(FIRST_PAGE)).toEqual(FIRST_PAGE);
 });
 
 test("alone in a hotel without work areas: no bar of its own, server texts shown as text", async ({
@@ -255,7 +247,7 @@ test("alone in a hotel without work areas: no bar of its own, server texts shown
   await home.expectShown();
   const centre = new NotificationCentre(page);
   await centre.expectLoaded();
-  await expect.poll(() => centre.ids()).toEqual([9201, 9202, 9203]);
+  await expect.poll(() => centre.everyId()).toEqual([9201, 9202, 9203]);
   await expect(page.getByRole("button", { name: "menu" })).toHaveCount(1);
 
   await expect(centre.card(9201)).toContainText(
@@ -290,19 +282,13 @@ test("a push while the centre is open reloads it from both of its listeners", as
   await ctl.reset();
   await page.context().grantPermissions(["notifications"]);
   const home = await signInToHome(page);
-  await expect
-    .poll(async () =>
-      (await ctl.requests()).some((r) => r.path === "/api/v0/app/staff/user/notification-token"),
-    )
-    .toBe(true);
+  await pushSetUp(ctl);
   await home.bell.click();
   const centre = new NotificationCentre(page);
   await expect(centre.row(9001)).toBeVisible();
   await expect.poll(async () => notificationGets(await ctl.requests()).length).toBeGreaterThan(0);
   await ctl.clearRequests();
-  await expect
-    .poll(async () => (await ctl.push({ as: "foreground", data: {} })).delivered)
-    .toBeGreaterThan(0);
+  await deliverPush(ctl, { as: "foreground", data: {} });
   await expect
     .poll(async () => notificationGets(await ctl.requests()).map((r) => r.query.skip))
     .toEqual(["-1", "-1"]);

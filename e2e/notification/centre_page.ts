@@ -1,6 +1,6 @@
-import { everyId, idsTopToBottom, scrollUntilDrawn } from "../support/lists";
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type { RecordedRequest } from "../support/control";
+import { ListPage } from "../support/list_page";
 
 /** The notification path of a hotel of the demo company. */
 export const notificationsPath = (hotelId = 1) =>
@@ -9,22 +9,12 @@ export const notificationsPath = (hotelId = 1) =>
 export const notificationGets = (reqs: RecordedRequest[], hotelId = 1) =>
   reqs.filter((r) => r.method === "GET" && r.path === notificationsPath(hotelId));
 
-/** The notification centre, open on screen. */
-export class NotificationCentre {
-  readonly region: Locator;
-  constructor(readonly page: Page) {
-    this.region = page.getByRole("region", { name: "Notifications", exact: true });
+/** The notification centre, open on screen: its read and unread controls and its cards. */
+export class NotificationCentre extends ListPage {
+  constructor(page: Page) {
+    super(page, "Notifications", "notificationId", "Kinds");
   }
 
-  get list() {
-    return this.region.getByRole("list", { name: "Notifications" });
-  }
-  chip(name: string) {
-    return this.region.getByRole("group", { name: "Kinds" }).getByRole("button", {
-      name,
-      exact: true,
-    });
-  }
   get showUnread() {
     return this.region.getByRole("button", { name: "Show Unread", exact: true });
   }
@@ -34,9 +24,6 @@ export class NotificationCentre {
   get markAll() {
     return this.region.getByRole("button", { name: "Mark all as read" });
   }
-  row(id: number) {
-    return this.region.locator(`[data-notification-id="${id}"]`);
-  }
   dot(id: number) {
     return this.row(id).getByRole("button", { name: "Unread", exact: true });
   }
@@ -45,31 +32,17 @@ export class NotificationCentre {
     return this.row(id).locator(".notification-card");
   }
 
-  /** The ids of the rows drawn now, top to bottom. */
-  drawnIds(): Promise<number[]> {
-    return idsTopToBottom(this.region, "notificationId");
-  }
-
   /**
-   * The ids of every row shown, in order, found by scrolling the whole list (only rows in
-   * view are drawn), then back to the top. Reaching the end may load the next page, so only
-   * the ids `among` the given ones are kept.
+   * The ids of every row shown, in order, found by scrolling the whole list. Reaching the end
+   * may load the next page, so only the ids `among` the given ones are kept.
    */
-  async ids(among?: readonly number[]): Promise<number[]> {
-    const seen = await everyId(this.list, () => this.drawnIds());
+  override async everyId(among?: readonly number[]): Promise<number[]> {
+    const seen = await super.everyId();
     return among ? seen.filter((id) => among.includes(id)) : seen;
   }
 
   async expectLoaded(): Promise<void> {
     await expect(this.region).toBeVisible();
     await expect(this.chip("Web Checkin")).toBeVisible();
-  }
-
-  /**
-   * Scrolls down from the top step by step (loading further pages on the way) until the row
-   * is drawn.
-   */
-  async scrollTo(id: number): Promise<Locator> {
-    return scrollUntilDrawn(this.list, this.row(id));
   }
 }

@@ -15,10 +15,10 @@ export async function everyState(
   const centre = new NotificationCentre(page);
   await centre.expectLoaded();
   await check("notification centre");
-  await centre.scrollTo(9001);
+  await centre.reveal(9001);
   await check("notification centre, booking cards");
   // Further down: the read cards and the web check-in card that is no button.
-  await centre.scrollTo(9009);
+  await centre.reveal(9009);
   await check("notification centre, scrolled");
   await centre.list.evaluate((el) => (el.scrollTop = 0));
   await centre.chip("Booking").click();

@@ -2,7 +2,8 @@ import { expect, test } from "@playwright/test";
 import { expectAccessible, NARROW_VIEWPORT } from "../support/a11y";
 import { control } from "../support/control";
 import { cutTexts, largeTextFaults, useLargeText } from "../support/large_text";
-import { openPage, OrderList } from "./order_list";
+import { openPage } from "../support/shell";
+import { OrderList } from "./order_list";
 import { ORDER_LISTS, visitScreens } from "./screens";
 
 test.use({ viewport: NARROW_VIEWPORT });
@@ -46,7 +47,7 @@ for (const large of [false, true])
     for (const { drawer, title } of ORDER_LISTS) {
       await home.goToFromDrawer("Orders", drawer);
       const list = new OrderList(page, title);
-      await expect(list.region.locator("[data-order-id]").first()).toBeVisible();
+      await expect(list.rows.first()).toBeVisible();
       expect(shortOnes(await cutTexts(page, ".order-card")), title).toEqual([]);
     }
     await home.goToFromDrawer("Ratings");

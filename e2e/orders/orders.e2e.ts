@@ -1,7 +1,8 @@
 import { expect, test } from "@playwright/test";
 import { control } from "../support/control";
-import { snackBar } from "../support/shell";
-import { dayAt, expectNoPatch, gets, OrderList, openPage, patches } from "./order_list";
+import { dayAt } from "../support/days";
+import { openPage, snackBar } from "../support/shell";
+import { expectNoPatch, gets, OrderList, patches } from "./order_list";
 
 const H = "/api/v0/app/staff/hotel";
 const ROOM_SERVICE = `${H}/1/orders`;
@@ -17,7 +18,7 @@ test("room service: today's orders, the chips and the room search on the device,
   const list = new OrderList(page, "Room Service");
   const today = dayAt(0);
 
-  await expect(list.region.getByText(today.shown, { exact: true })).toBeVisible();
+  await expect(list.day(today.shown)).toBeVisible();
   await expect(list.chip("Incoming")).toHaveAttribute("aria-pressed", "true");
   await expect(list.chip("Preparing")).toHaveAttribute("aria-pressed", "true");
   await expect(list.chip("Completed")).toHaveAttribute("aria-pressed", "false");
@@ -51,7 +52,7 @@ test("room service: today's orders, the chips and the room search on the device,
   await list.chip("Incoming").click();
   await list.chip("Preparing").click();
   await list.chip("Completed").click();
-  await expect(list.region.locator("[data-order-id]")).toHaveCount(0);
+  await expect(list.rows).toHaveCount(0);
   // Chips and search filter what is loaded: no first page is asked again (scrolling to a card
   // may ask for the next page).
   expect(gets(await ctl.requests(), ROOM_SERVICE).filter((r) => r.query.skip === "0")).toEqual([]);
@@ -60,7 +61,7 @@ test("room service: today's orders, the chips and the room search on the device,
   await expect(list.card(1005)).toContainText("Canceled");
 
   await list.back.click();
-  await expect(list.region.getByText(dayAt(-1).shown, { exact: true })).toBeVisible();
+  await expect(list.day(dayAt(-1).shown)).toBeVisible();
   await expect.poll(() => list.ids()).toEqual([]);
   await list.chip("Completed").click();
   await expect.poll(() => list.ids()).toEqual([990]);
@@ -69,10 +70,10 @@ test("room service: today's orders, the chips and the room search on the device,
   const firstPages = gets(await ctl.requests(), ROOM_SERVICE).filter((r) => r.query.skip === "0");
   expect(firstPages.map((r) => r.query.date)).toEqual([dayAt(-1).query, dayAt(-2).query]);
   for (let i = 0; i < 17; i++) {
-    await expect(list.region).toHaveAttribute("aria-busy", "false");
+    await list.settled();
     await list.forward.click();
   }
-  await expect(list.region.getByText(dayAt(15).shown, { exact: true })).toBeVisible();
+  await expect(list.day(dayAt(15).shown)).toBeVisible();
   await expect(list.forward).toBeDisabled();
 });
 
@@ -87,7 +88,7 @@ test("a day arrow does nothing while a first page is on its way", async ({ page,
   await expect(list.region).toHaveAttribute("aria-busy", "true");
   await list.back.click({ force: true });
   await expect(list.region).toHaveAttribute("aria-busy", "false", { timeout: 10_000 });
-  await expect(list.region.getByText(dayAt(-1).shown, { exact: true })).toBeVisible();
+  await expect(list.day(dayAt(-1).shown)).toBeVisible();
   expect(gets(await ctl.requests(), ROOM_SERVICE)).toHaveLength(1);
 });
 
@@ -212,8 +213,8 @@ test("minibar: chips and room search go to the server, all chips off asks nothin
   await expect.poll(() => list.ids()).toEqual([2001, 2002, 2004]);
   await ctl.clearRequests();
   for (const chip of ["Incoming", "Preparing", "Canceled"]) await list.chip(chip).click();
-  await expect(list.region.locator("[data-order-id]")).toHaveCount(0);
-  await expect(list.region).toHaveAttribute("aria-busy", "false");
+  await expect(list.rows).toHaveCount(0);
+  await list.settled();
   const sent = gets(await ctl.requests(), MINIBAR);
   // The last tap turned every chip off: its load asked nothing.
   expect(sent.every((r) => Object.keys(r.query).some((k) => k.startsWith("status")))).toBe(true);
@@ -256,14 +257,14 @@ test.describe("a failed day change keeps the day picked over an empty list; a pu
       await list.back.click();
       await expect(snackBar(page, "Something went wrong")).toBeVisible();
       // No card of the day left behind stays under the day picked.
-      await expect(list.region.getByText(dayAt(-1).shown, { exact: true })).toBeVisible();
-      await expect(list.region).toHaveAttribute("aria-busy", "false");
+      await expect(list.day(dayAt(-1).shown)).toBeVisible();
+      await list.settled();
       expect(await list.ids()).toEqual([]);
       await list.pull();
       await expect
         .poll(async () => gets(await ctl.requests(), path).map((r) => r.query.date))
         .toEqual([dayAt(-1).query, dayAt(-1).query]);
-      await expect(list.region).toHaveAttribute("aria-busy", "false");
+      await list.settled();
       await list.forward.click();
       await expect.poll(() => list.ids()).toEqual(before);
     });

@@ -1,5 +1,7 @@
 import { expect, type Page } from "@playwright/test";
-import { openPage, OrderList, type Ctl } from "./order_list";
+import type { Ctl } from "../support/control";
+import { openPage } from "../support/shell";
+import { OrderList } from "./order_list";
 
 export const ORDER_LISTS = [
   { drawer: "Room Service", title: "Room Service" },
@@ -25,15 +27,15 @@ export async function visitScreens(
   for (const { drawer, title } of ORDER_LISTS) {
     await home.goToFromDrawer("Orders", drawer);
     const list = new OrderList(page, title);
-    await expect(list.region.locator("[data-order-id]").first()).toBeVisible();
+    await expect(list.rows.first()).toBeVisible();
     await check(`${title}, first chips on`);
     // Every chip on: cards of every status, the ones without buttons too.
     for (const name of ["Completed", "Canceled"]) await list.chip(name).click();
     await expect(list.chip("Canceled")).toHaveAttribute("aria-pressed", "true");
-    await expect(list.region.locator("[data-order-id]").first()).toBeVisible();
+    await expect(list.rows.first()).toBeVisible();
     await check(`${title}, every chip on`);
     for (const name of CHIPS) await list.chip(name).click();
-    await expect(list.region.locator("[data-order-id]")).toHaveCount(0);
+    await expect(list.rows).toHaveCount(0);
     await check(`${title}, every chip off`);
   }
 

@@ -1,8 +1,9 @@
 import { expect, test } from "@playwright/test";
-import { dayAt, gets, openPage, type Ctl } from "../orders/order_list";
-import { control } from "../support/control";
+import { gets } from "../orders/order_list";
+import { control, type Ctl } from "../support/control";
+import { dayAt } from "../support/days";
 import { pullDown } from "../support/lists";
-import { snackBar } from "../support/shell";
+import { openPage, snackBar } from "../support/shell";
 import type { Locator, Page } from "@playwright/test";
 
 const PATH = "/api/v0/web/staff/hotel/1/ratings";

@@ -22,7 +22,7 @@ for (const { area, id } of AREAS) {
     await rr.openList(area);
     await expectAccessible(page, `${area} list`);
     // Every chip flipped: those that were off are on, and the other way round.
-    const chips = rr.list(area).getByRole("group", { name: "Filters" }).getByRole("button");
+    const chips = rr.listPage(area).chips.getByRole("button");
     const pressed = () => chips.evaluateAll((els) => els.map((e) => e.ariaPressed));
     const before = await pressed();
     for (const chip of await chips.all()) await chip.click();

@@ -1,85 +1,30 @@
-import { idsTopToBottom, pullDown, rowsDrawn } from "../support/lists";
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { control, serverUrl, type RecordedRequest } from "../support/control";
-import { DEMO, HomePage, SignInPage, snackBar, startApp } from "../support/shell";
-
-type Ctl = ReturnType<typeof control>;
+import { idsTopToBottom, rowsDrawn } from "../support/lists";
+import { expect, test, type Page } from "@playwright/test";
+import {
+  control,
+  type Ctl,
+  deliverPush,
+  pushSetUp,
+  type RecordedRequest,
+  serverUrl,
+} from "../support/control";
+import { dayAt } from "../support/days";
+import { DEMO, openPage, snackBar } from "../support/shell";
+import { RequestList, type Area } from "./screens";
 
 const LIST_PATH = "/api/v0/app/staff/hotel/1/housekeeping-requests";
-
-const pad = (n: number) => String(n).padStart(2, "0");
-const daysAgo = (n: number) => {
-  const d = new Date(Date.now() - n * 24 * 3_600_000);
-  return {
-    query: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-    shown: `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`,
-  };
-};
-
-/** The housekeeping page with its controls. */
-class RequestList {
-  readonly region: Locator;
-  constructor(
-    readonly page: Page,
-    title = "Housekeeping Service",
-  ) {
-    this.region = page.getByRole("region", { name: title, exact: true });
-  }
-  get list() {
-    return this.region.getByRole("list");
-  }
-  get scroller() {
-    return this.list;
-  }
-  card(id: number) {
-    return this.region.locator(`[data-request-id="${id}"]`);
-  }
-  chip(name: string) {
-    return this.region.getByRole("button", { name, exact: true });
-  }
-  get back() {
-    return this.region.getByRole("button", { name: "Previous day" });
-  }
-  get forward() {
-    return this.region.getByRole("button", { name: "Next day" });
-  }
-  get add() {
-    return this.region.getByRole("button", { name: "Add request" });
-  }
-  get search() {
-    return this.region.getByLabel("Search");
-  }
-  /** The ids of the cards drawn, top to bottom. */
-  ids(): Promise<number[]> {
-    return idsTopToBottom(this.region, "requestId");
-  }
-  /** Pulls the list down from its top and lets go. */
-  async pull(): Promise<void> {
-    await pullDown(this.page, this.scroller);
-  }
-}
 
 const listGets = (reqs: RecordedRequest[], path = LIST_PATH) =>
   reqs.filter((r) => r.method === "GET" && r.path === path);
 
-/**
- * Signs in on a fresh demo and opens a work area's list. `realClock` keeps the page's own
- * clock (the scrolling checks need real frames); else the splash's wait is run through.
- */
+/** Signs in on a fresh demo and opens a work area's list (the scrolling checks on a real clock). */
 async function openList(
   page: Page,
   ctl: Ctl,
-  area: "Housekeeping Service" | "Maintenance Service",
+  area: Area,
   opts: { beforeStart?: () => Promise<unknown>; scenario?: string; realClock?: boolean } = {},
 ): Promise<RequestList> {
-  await ctl.reset(opts.scenario);
-  await opts.beforeStart?.();
-  if (opts.realClock) await page.goto("/");
-  else await startApp(page);
-  await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-  const home = new HomePage(page);
-  await home.expectShown();
-  await home.goToFromDrawer(area);
+  await openPage(page, ctl, [area], opts);
   return new RequestList(page, area);
 }
 
@@ -91,9 +36,9 @@ const openMaintenance = (page: Page, ctl: Ctl, beforeStart?: () => Promise<unkno
 test("today's list with chips, search and the day arrows", async ({ page, request }) => {
   const ctl = control(request);
   const list = await openHousekeeping(page, ctl);
-  const today = daysAgo(0);
+  const today = dayAt(0);
 
-  await expect(list.region.getByText(today.shown, { exact: true })).toBeVisible();
+  await expect(list.day(today.shown)).toBeVisible();
   await expect(list.forward).toBeDisabled();
   await expect(list.back).toBeEnabled();
   await expect(list.chip("Pending")).toHaveAttribute("aria-pressed", "true");
@@ -123,11 +68,11 @@ test("today's list with chips, search and the day arrows", async ({ page, reques
   expect(listGets(await ctl.requests()).length).toBe(before);
 
   await list.back.click();
-  const yesterday = daysAgo(1);
-  await expect(list.region.getByText(yesterday.shown, { exact: true })).toBeVisible();
+  const yesterday = dayAt(-1);
+  await expect(list.day(yesterday.shown)).toBeVisible();
   await expect(list.card(5128)).toBeVisible();
   await list.back.click();
-  await expect(list.region.getByText(daysAgo(2).shown, { exact: true })).toBeVisible();
+  await expect(list.day(dayAt(-2).shown)).toBeVisible();
   await expect.poll(() => list.ids()).toEqual([1009]);
   await expect(list.back).toBeDisabled();
   await expect(list.forward).toBeEnabled();
@@ -136,7 +81,7 @@ test("today's list with chips, search and the day arrows", async ({ page, reques
   expect(gets.map((r) => [r.query.date, r.query.skip])).toEqual([
     [today.query, "0"],
     [yesterday.query, "0"],
-    [daysAgo(2).query, "0"],
+    [dayAt(-2).query, "0"],
   ]);
 });
 
@@ -144,13 +89,13 @@ test("scrolling to the end loads the next page of the same day", async ({ page, 
   const ctl = control(request);
   const list = await openHousekeeping(page, ctl);
   await list.back.click();
-  const yesterday = daysAgo(1);
+  const yesterday = dayAt(-1);
   await expect(list.card(5128)).toBeVisible();
   await expect(list.card(5000)).toHaveCount(0);
 
   await expect
     .poll(async () => {
-      await list.scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await list.list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       return list.card(5000).count();
     })
     .toBe(1);
@@ -159,7 +104,7 @@ test("scrolling to the end loads the next page of the same day", async ({ page, 
   expect(gets[1]?.query.skip).toBe("100");
   expect(gets[1]?.query.take).toBe("100");
   // The oldest request of the day, from the second page, is the last card.
-  await list.scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await list.list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(async () => (await list.ids()).at(-1)).toBe(5000);
 });
 
@@ -171,11 +116,7 @@ test("a housekeeping push reloads the list with skip -1 and the answer replaces 
   await page.context().grantPermissions(["notifications"]);
   const list = await openHousekeeping(page, ctl);
   await expect.poll(() => list.ids()).toEqual([1006, 1003, 1002, 1001]);
-  await expect
-    .poll(async () =>
-      (await ctl.requests()).some((r) => r.path === "/api/v0/app/staff/user/notification-token"),
-    )
-    .toBe(true);
+  await pushSetUp(ctl);
 
   // Someone else completes a request meanwhile.
   const basic = Buffer.from(`${DEMO.email}:${DEMO.password}`).toString("base64");
@@ -190,18 +131,11 @@ test("a housekeeping push reloads the list with skip -1 and the answer replaces 
   expect(done.ok()).toBe(true);
   await ctl.clearRequests();
 
-  await expect
-    .poll(
-      async () =>
-        (
-          await ctl.push({
-            as: "foreground",
-            notification: { title: "Room 101 changed" },
-            data: { type: "housekeeping_request_changed" },
-          })
-        ).delivered,
-    )
-    .toBeGreaterThan(0);
+  await deliverPush(ctl, {
+    as: "foreground",
+    notification: { title: "Room 101 changed" },
+    data: { type: "housekeeping_request_changed" },
+  });
   await expect.poll(() => list.ids()).toEqual([1006, 1003, 1002]);
   // (StaffUser's first notification since the list was set up reloads page 0 too.)
   const gets = listGets(await ctl.requests());
@@ -232,7 +166,7 @@ async function loadEveryPage(list: RequestList, ctl: Ctl, lastId: number, path: 
   await expect
     .poll(
       async () => {
-        await list.scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await list.list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
         return list.card(lastId).count();
       },
       { timeout: 60_000 },
@@ -246,7 +180,7 @@ async function loadEveryPage(list: RequestList, ctl: Ctl, lastId: number, path: 
  * gives the most DOM nodes mounted in it at once and the most rows seen waiting their turn.
  */
 async function measureScrolling(list: RequestList) {
-  return list.scroller.evaluate(async (el) => {
+  return list.list.evaluate(async (el) => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
     let maxNodes = 0;
     let maxWaiting = 0;
@@ -285,14 +219,14 @@ async function expectScrollsLightly(list: RequestList) {
 
 /** Rows brought into view by a fling hold their place; once it stops they are all drawn. */
 async function expectFlingDrawnOnStop(list: RequestList) {
-  await list.scroller.evaluate(async (el) => {
+  await list.list.evaluate(async (el) => {
     for (let i = 1; i <= 6; i++) {
       el.scrollTo({ top: (el.scrollHeight * i) / 12 });
       await new Promise((r) => requestAnimationFrame(() => r(null)));
     }
   });
-  await rowsDrawn(list.scroller);
-  expect((await idsTopToBottom(list.scroller, "requestId")).length).toBeGreaterThanOrEqual(6);
+  await rowsDrawn(list.list);
+  expect((await idsTopToBottom(list.list, "requestId")).length).toBeGreaterThanOrEqual(6);
 }
 
 const hundreds = (n: number) => Array.from({ length: n }, (_, i) => i * 100);
@@ -344,7 +278,7 @@ test("a day's answer that comes after a newer day was asked for is dropped", asy
   const ctl = control(request);
   // Today's first answer is slow; the staff member steps back a day meanwhile.
   const late = page.waitForResponse(
-    (r) => r.url().includes(`${MAINTENANCE_PATH}?`) && r.url().includes(`date=${daysAgo(0).query}`),
+    (r) => r.url().includes(`${MAINTENANCE_PATH}?`) && r.url().includes(`date=${dayAt(0).query}`),
   );
   const list = await openMaintenance(page, ctl, () =>
     ctl.fail({ method: "GET", path: MAINTENANCE_PATH, delayMs: 2500 }),
@@ -357,7 +291,7 @@ test("a day's answer that comes after a newer day was asked for is dropped", asy
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   await expect(list.card(6129)).toBeVisible();
   await expect(list.card(3006)).toHaveCount(0);
-  await expect(list.region.getByText(daysAgo(1).shown, { exact: true })).toBeVisible();
+  await expect(list.day(dayAt(-1).shown)).toBeVisible();
 });
 
 test("a card opens its request view, and the add button the creation screen", async ({

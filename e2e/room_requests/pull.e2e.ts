@@ -1,8 +1,7 @@
-import { idsTopToBottom, pullDown } from "../support/lists";
 import { expect, test, type Page } from "@playwright/test";
 import { control } from "../support/control";
 import { signInToHome } from "../support/shell";
-import { RoomRequests, type Area } from "./screens";
+import { RequestList, RoomRequests, type Area } from "./screens";
 
 const HOTEL = "/api/v0/app/staff/hotel/1";
 
@@ -46,10 +45,8 @@ for (const c of CASES) {
     await signInToHome(page);
     const rr = new RoomRequests(page);
     await rr.openList(c.area);
-    const region = rr.list(c.area);
-    const list = region.getByRole("list");
-    const ids = () => idsTopToBottom(region, "requestId");
-    await expect(region).toHaveAttribute("aria-busy", "false");
+    const list = new RequestList(page, c.area);
+    await list.settled();
     await ctl.clearRequests();
     const gets = async () =>
       (await ctl.requests()).filter((r) => r.method === "GET" && r.path === c.path).length;
@@ -61,21 +58,21 @@ for (const c of CASES) {
     const firstAnswer = page.waitForResponse(
       (r) => r.request().method() === "GET" && new URL(r.url()).pathname === c.path,
     );
-    await pullDown(page, list);
+    await list.pull();
     await expect.poll(gets).toBe(1);
-    await pullDown(page, list);
+    await list.pull();
 
     await firstAnswer;
     await nextFrame(page);
     if (c.sent === 2) {
       // The slow answer is for a load that a newer one has superseded: it is dropped.
-      await expect(region).toHaveAttribute("aria-busy", "true");
-      expect(await ids()).toEqual(c.cards);
+      await expect(list.region).toHaveAttribute("aria-busy", "true");
+      expect(await list.ids()).toEqual(c.cards);
     }
-    await expect(region).toHaveAttribute("aria-busy", "false");
-    await expect(region.getByRole("progressbar", { name: "Refreshing" })).toBeHidden();
+    await list.settled();
+    await expect(list.region.getByRole("progressbar", { name: "Refreshing" })).toBeHidden();
     await nextFrame(page);
-    expect(await ids()).toEqual(c.cards);
+    expect(await list.ids()).toEqual(c.cards);
     expect(await gets()).toBe(c.sent);
   });
 }

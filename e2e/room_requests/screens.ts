@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { ListPage } from "../support/list_page";
 import { HomePage } from "../support/shell";
 
 export type Area = "Housekeeping Service" | "Maintenance Service";
@@ -16,6 +17,22 @@ export const CREATE_TITLE: Record<Area, string> = {
   "Maintenance Service": "New Maintenance Service",
 };
 
+/** A room-request list page: its cards, its add button and its search. */
+export class RequestList extends ListPage {
+  constructor(page: Page, area: Area) {
+    super(page, area, "requestId");
+  }
+  card(id: number) {
+    return this.row(id);
+  }
+  get add() {
+    return this.region.getByRole("button", { name: "Add request" });
+  }
+  get search() {
+    return this.region.getByLabel("Search");
+  }
+}
+
 /** The screens of the room requests, reached the way a staff member reaches them. */
 export class RoomRequests {
   readonly home: HomePage;
@@ -23,11 +40,14 @@ export class RoomRequests {
     this.home = new HomePage(page);
   }
 
+  listPage(area: Area): RequestList {
+    return new RequestList(this.page, area);
+  }
   list(area: Area) {
-    return this.page.getByRole("region", { name: area, exact: true });
+    return this.listPage(area).region;
   }
   card(area: Area, id: number) {
-    return this.list(area).locator(`[data-request-id="${id}"]`);
+    return this.listPage(area).card(id);
   }
 
   async openList(area: Area): Promise<void> {
@@ -46,7 +66,7 @@ export class RoomRequests {
   }
 
   async openCreate(area: Area): Promise<void> {
-    await this.list(area).getByRole("button", { name: "Add request" }).click();
+    await this.listPage(area).add.click();
     await expect(this.heading(CREATE_TITLE[area])).toBeVisible();
   }
 

@@ -1,29 +1,25 @@
 import { expect, test, type Page } from "@playwright/test";
-import { control, type RecordedRequest } from "../support/control";
+import { control, type Ctl, type RecordedRequest } from "../support/control";
+import { dayAt, dayQuery, pad2 } from "../support/days";
 import { HomePage, snackBar, signInToHome } from "../support/shell";
-
-type Ctl = ReturnType<typeof control>;
+import { RequestList, type Area } from "./screens";
 
 const HK = "/api/v0/app/staff/hotel/1/housekeeping-requests";
 const MT = "/api/v0/app/staff/hotel/1/maintenance-requests";
 
-const pad = (n: number) => String(n).padStart(2, "0");
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
-/** A local day some days ahead: the date input's value, the panel's text, and the day itself. */
+/** A day some days ahead: the date input's value, the panel's text, and the day itself. */
 function dayAhead(days: number) {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  const value = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return { value, shown: `${pad(d.getDate())}-${MONTHS[d.getMonth()]}`, date: d };
+  const { date, query } = dayAt(days);
+  return { value: query, shown: `${pad2(date.getDate())}-${MONTHS[date.getMonth()]}`, date };
 }
 
 /** What the server must receive for a local choice: 3 hours earlier, "yyyy-MM-dd HH:mm". */
 function sentAs(day: Date, hour: number, minute: number) {
   const d = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
   const s = new Date(d.getTime() - 3 * 3_600_000);
-  return `${s.getFullYear()}-${pad(s.getMonth() + 1)}-${pad(s.getDate())} ${pad(s.getHours())}:${pad(s.getMinutes())}`;
+  return `${dayQuery(s)} ${pad2(s.getHours())}:${pad2(s.getMinutes())}`;
 }
 
 const patches = (reqs: RecordedRequest[], path: string) =>
@@ -42,10 +38,9 @@ class RequestView {
     readonly title: string,
   ) {}
 
-  static async open(page: Page, home: HomePage, area: string, id: number): Promise<RequestView> {
+  static async open(page: Page, home: HomePage, area: Area, id: number): Promise<RequestView> {
     await home.goToFromDrawer(area);
-    const list = page.getByRole("region", { name: area, exact: true });
-    await list.locator(`[data-request-id="${id}"]`).click();
+    await new RequestList(page, area).card(id).click();
     const view = new RequestView(page, area);
     await expect(view.heading).toBeVisible();
     return view;
@@ -125,10 +120,10 @@ test.describe("housekeeping request view", () => {
         ),
       )
       .toBe(true);
-    const list = page.getByRole("region", { name: "Housekeeping Service", exact: true });
-    await expect(list.locator('[data-request-id="1001"]')).toHaveCount(0);
-    await list.getByRole("button", { name: "Completed", exact: true }).click();
-    await list.locator('[data-request-id="1001"]').click();
+    const list = new RequestList(page, "Housekeeping Service");
+    await expect(list.card(1001)).toHaveCount(0);
+    await list.chip("Completed").click();
+    await list.card(1001).click();
     await expect(view.roomButton("101")).toHaveAttribute("data-room-status", "inspected");
   });
 
@@ -285,10 +280,7 @@ test.describe("maintenance request view", () => {
 
     await page.getByRole("button", { name: "Back" }).click();
     await expect(view.heading).toBeHidden();
-    await page
-      .getByRole("region", { name: "Maintenance Service", exact: true })
-      .locator('[data-request-id="3006"]')
-      .click();
+    await new RequestList(page, "Maintenance Service").card(3006).click();
     await expect(view.heading).toBeVisible();
     await expect(page.getByTestId("no-photo")).toBeAttached();
     await expect(page.getByRole("img", { name: "Request photo" })).toHaveCount(0);

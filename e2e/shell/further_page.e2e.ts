@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
-import { control } from "../support/control";
-import { snackBar } from "../support/shell";
-import { gets, OrderList, openPage, type Ctl } from "../orders/order_list";
+import { control, type Ctl } from "../support/control";
+import { openPage, snackBar } from "../support/shell";
+import { gets, OrderList } from "../orders/order_list";
 
 const ROOM_SERVICE = "/api/v0/app/staff/hotel/1/orders";
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { NARROW_VIEWPORT } from "../support/a11y";
-import { control } from "../support/control";
+import { control, deliverPush, pushSetUp } from "../support/control";
 import { HomePage, SignInPage, snackBar, startApp, signInToHome } from "../support/shell";
 
 const LONG = "Grand".repeat(60);
@@ -106,17 +106,13 @@ test("a long push title and body keep the banner to a part of the screen", async
   const ctl = control(request);
   await page.context().grantPermissions(["notifications"]);
   await signedIn(page);
-  await expect
-    .poll(async () =>
-      (await ctl.requests()).some((r) => r.path === "/api/v0/app/staff/user/notification-token"),
-    )
-    .toBe(true);
+  await pushSetUp(ctl);
   const msg = {
     as: "foreground",
     notification: { title: LONG, body: `${LONG} `.repeat(10) },
     data: {},
   };
-  await expect.poll(async () => (await ctl.push(msg)).delivered).toBeGreaterThan(0);
+  await deliverPush(ctl, msg);
   const banner = page.locator(".push-banner-card");
   await expect(banner).toBeVisible();
   const b = (await banner.boundingBox())!;

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { control } from "../support/control";
+import { RequestList } from "../room_requests/screens";
 import { HomePage } from "../support/shell";
 
 /** A dialog of the shell as a staff member opens it, and the control that opened it. */
@@ -13,8 +14,7 @@ const HK_POST = "/api/v0/app/staff/hotel/1/housekeeping-requests";
 /** The completion question of a housekeeping request's view, from the list on Home. */
 export async function openCompletion(page: Page): Promise<Opened> {
   await new HomePage(page).goToFromDrawer("Housekeeping Service");
-  const list = page.getByRole("region", { name: "Housekeeping Service", exact: true });
-  await list.locator('[data-request-id="1001"]').click();
+  await new RequestList(page, "Housekeeping Service").card(1001).click();
   await expect(page.getByRole("heading", { name: "Housekeeping Service", level: 1 })).toBeVisible();
   const opener = page.getByRole("button", { name: "Completed", exact: true });
   await opener.click();

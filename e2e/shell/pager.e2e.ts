@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { control, type RecordedRequest } from "../support/control";
+import { control, type Ctl, type RecordedRequest } from "../support/control";
 import { HomePage, signInToHome } from "../support/shell";
 
 const HOUSEKEEPING = "Housekeeping Service";
@@ -87,10 +87,7 @@ async function swipeToNext(page: Page): Promise<void> {
  * Home on the loaded housekeeping list, its requests cleared, 300 ms into a swipe to the next
  * page with the clock paused.
  */
-async function swipingAwayFromHousekeeping(
-  page: Page,
-  ctl: ReturnType<typeof control>,
-): Promise<HomePage> {
+async function swipingAwayFromHousekeeping(page: Page, ctl: Ctl): Promise<HomePage> {
   const home = await signedIn(page);
   await home.goToFromDrawer(HOUSEKEEPING);
   await expect(home.page_(HOUSEKEEPING)).toHaveAttribute("data-load-count", "1");

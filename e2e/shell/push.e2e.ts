@@ -1,13 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { control } from "../support/control";
+import { control, type Ctl, deliverPush, pushSetUp } from "../support/control";
 import { HomePage, signInToHome } from "../support/shell";
-
-type Ctl = ReturnType<typeof control>;
-
-/** Sends a push once the app's stream is connected (a push nobody received is sent again). */
-async function push(ctl: Ctl, msg: unknown): Promise<void> {
-  await expect.poll(async () => (await ctl.push(msg)).delivered).toBeGreaterThan(0);
-}
 
 /** How many housekeeping list loads the app sent with the refresh flag's skip -1. */
 async function refreshLoads(ctl: Ctl): Promise<number> {
@@ -20,12 +13,7 @@ async function signedIn(page: Page, ctl: Ctl): Promise<HomePage> {
   await ctl.reset();
   await page.context().grantPermissions(["notifications"]);
   const home = await signInToHome(page);
-  // The token registration marks the end of the push set-up.
-  await expect
-    .poll(async () =>
-      (await ctl.requests()).some((r) => r.path === "/api/v0/app/staff/user/notification-token"),
-    )
-    .toBe(true);
+  await pushSetUp(ctl);
   return home;
 }
 
@@ -40,7 +28,7 @@ test("a push in front shows its banner for 5 s and raises the list's refresh", a
   await expect(list).toHaveAttribute("data-load-count", /\d/);
   expect(await refreshLoads(ctl)).toBe(0);
 
-  await push(ctl, {
+  await deliverPush(ctl, {
     as: "foreground",
     notification: { title: "Room 12 needs towels", body: "Requested by the guest" },
     data: { type: "housekeeping_request_changed" },
@@ -59,7 +47,7 @@ test("a push of another list's type leaves this list alone", async ({ page, requ
   await home.goToFromDrawer("Housekeeping Service");
   const list = home.page_("Housekeeping Service");
   await expect(list).toHaveAttribute("data-load-count", /\d/);
-  await push(ctl, {
+  await deliverPush(ctl, {
     as: "foreground",
     notification: { title: "Guest wrote" },
     data: { type: "message" },
@@ -67,21 +55,21 @@ test("a push of another list's type leaves this list alone", async ({ page, requ
   // The banner comes with the flags in the same handling, so the list has had its chance.
   await expect(page.getByRole("status").filter({ hasText: "Guest wrote" })).toBeVisible();
   expect(await refreshLoads(ctl)).toBe(0);
-  await push(ctl, { as: "foreground", data: { type: "room_status_changed" } });
+  await deliverPush(ctl, { as: "foreground", data: { type: "room_status_changed" } });
   await expect.poll(() => refreshLoads(ctl)).toBe(1);
 });
 
 test("a push opened from the tray opens the notification centre", async ({ page, request }) => {
   const ctl = control(request);
   const home = await signedIn(page, ctl);
-  await push(ctl, { as: "opened", notification: { title: "New order" }, data: {} });
+  await deliverPush(ctl, { as: "opened", notification: { title: "New order" }, data: {} });
   await expect(home.page_("Notifications")).toBeVisible();
 });
 
 test("a push in the background is handed over by the port to Home", async ({ page, request }) => {
   const ctl = control(request);
   await signedIn(page, ctl);
-  await push(ctl, {
+  await deliverPush(ctl, {
     as: "background",
     notification: { title: "Guest message", body: "Late check-out?" },
     data: { type: "message" },
@@ -93,7 +81,7 @@ test("a push over the open drawer reaches assistive technology too", async ({ pa
   const ctl = control(request);
   const home = await signedIn(page, ctl);
   await home.openDrawer();
-  await push(ctl, {
+  await deliverPush(ctl, {
     as: "foreground",
     notification: { title: "Room 7 checked out", body: "Ready for cleaning" },
     data: {},

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { control } from "../support/control";
+import { control, pushSetUp } from "../support/control";
 import { DEMO, SignInPage, signInToHome, runSplash } from "../support/shell";
 
 test("no password, token or push token in browser storage or the console", async ({
@@ -17,11 +17,7 @@ test("no password, token or push token in browser storage or the console", async
   await page.reload();
   await runSplash(page);
   await home.expectShown();
-  await expect
-    .poll(async () =>
-      (await ctl.requests()).some((r) => r.path === "/api/v0/app/staff/user/notification-token"),
-    )
-    .toBe(true);
+  await pushSetUp(ctl);
   await home.signOut();
   await new SignInPage(page).expectShown();
 

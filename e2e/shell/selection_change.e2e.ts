@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { control } from "../support/control";
-import { pullDown } from "../support/lists";
+import { dayAt } from "../support/days";
+import { ListPage } from "../support/list_page";
 import { signInToHome, snackBar } from "../support/shell";
 
 const HOUSEKEEPING = "Housekeeping Service";
@@ -9,28 +10,15 @@ const LIST_PATH = "/api/v0/app/staff/hotel/1/housekeeping-requests";
 const YESTERDAY_CARD = 5128;
 const TODAY_CARD = 1006;
 
-const pad = (n: number) => String(n).padStart(2, "0");
-const dayShown = (daysAgo: number) => {
-  const d = new Date(Date.now() - daysAgo * 24 * 3_600_000);
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-};
-
 /** Housekeeping on yesterday's list, its cards drawn. */
-async function onYesterday(page: Page) {
+async function onYesterday(page: Page): Promise<ListPage> {
   const home = await signInToHome(page);
   await home.goToFromDrawer(HOUSEKEEPING);
-  const region = home.page_(HOUSEKEEPING);
-  const card = (id: number) => region.locator(`[data-request-id="${id}"]`);
-  await expect(card(TODAY_CARD)).toBeVisible();
-  await region.getByRole("button", { name: "Previous day" }).click();
-  await expect(card(YESTERDAY_CARD)).toBeVisible();
-  return {
-    region,
-    card,
-    cards: region.locator("[data-request-id]"),
-    next: region.getByRole("button", { name: "Next day" }),
-    loading: region.getByRole("progressbar", { name: `Loading ${HOUSEKEEPING}` }),
-  };
+  const list = new ListPage(page, HOUSEKEEPING, "requestId");
+  await expect(list.row(TODAY_CARD)).toBeVisible();
+  await list.back.click();
+  await expect(list.row(YESTERDAY_CARD)).toBeVisible();
+  return list;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -44,13 +32,13 @@ test("a day whose list is slow to come shows no card of the day left, only its p
   const ctl = control(request);
   const list = await onYesterday(page);
   await ctl.fail({ method: "GET", path: LIST_PATH, delayMs: 4000, times: 1 });
-  await list.next.click();
-  await expect(list.region.getByText(dayShown(0), { exact: true })).toBeVisible();
-  await expect(list.cards).toHaveCount(0);
-  await expect(list.loading).toBeVisible();
-  await expect(list.card(TODAY_CARD)).toBeVisible({ timeout: 10_000 });
-  await expect(list.card(YESTERDAY_CARD)).toHaveCount(0);
-  await expect(list.loading).toHaveCount(0);
+  await list.forward.click();
+  await expect(list.day(dayAt(0).shown)).toBeVisible();
+  await expect(list.rows).toHaveCount(0);
+  await expect(list.progress).toBeVisible();
+  await expect(list.row(TODAY_CARD)).toBeVisible({ timeout: 10_000 });
+  await expect(list.row(YESTERDAY_CARD)).toHaveCount(0);
+  await expect(list.progress).toHaveCount(0);
 });
 
 test("a day whose list fails stays picked over the empty list, and a pull loads it", async ({
@@ -60,17 +48,17 @@ test("a day whose list fails stays picked over the empty list, and a pull loads 
   const ctl = control(request);
   const list = await onYesterday(page);
   await ctl.fail({ method: "GET", path: LIST_PATH, status: 500, times: 1 });
-  await list.next.click();
+  await list.forward.click();
   await expect(snackBar(page, "Something went wrong")).toBeVisible();
-  await expect(list.loading).toHaveCount(0);
-  await expect(list.region.getByText(dayShown(0), { exact: true })).toBeVisible();
-  await expect(list.cards).toHaveCount(0);
+  await expect(list.progress).toHaveCount(0);
+  await expect(list.day(dayAt(0).shown)).toBeVisible();
+  await expect(list.rows).toHaveCount(0);
 
   await ctl.clearRequests();
-  await pullDown(page, list.region.getByRole("list"));
-  await expect(list.card(TODAY_CARD)).toBeVisible();
+  await list.pull();
+  await expect(list.row(TODAY_CARD)).toBeVisible();
   const asked = (await ctl.requests()).filter((r) => r.path === LIST_PATH);
   expect(asked.map((r) => r.query.date)).toEqual([
-    new Date().toLocaleDateString("sv-SE"), // yyyy-MM-dd, the day on screen
+    dayAt(0).query, // the day on screen
   ]);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { control } from "../support/control";
+import { control, type Ctl } from "../support/control";
 import { DEMO, DISABLED, HomePage, SignInPage, snackBar, startApp } from "../support/shell";
 
 test.beforeEach(async ({ request }) => {
@@ -26,7 +26,7 @@ const failures: {
   email: string;
   password: string;
   message: string;
-  arrange?: (c: ReturnType<typeof control>) => Promise<unknown>;
+  arrange?: (c: Ctl) => Promise<unknown>;
 }[] = [
   { name: "empty e-mail", email: "", password: "x", message: "Please enter your email" },
   { name: "both empty", email: "", password: "", message: "Please enter your email" },
