@@ -1,12 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { NARROW_VIEWPORT } from "../support/a11y";
 import { control } from "../support/control";
-import {
-  cutTexts,
-  expectHoldsAtLargeText,
-  largeTextFaults,
-  useLargeText,
-} from "../support/large_text";
+import { cutTexts, expectLayoutHoldsThroughout, LAYOUTS } from "../support/large_text";
 import { rowsDrawn } from "../support/lists";
 import { signInToHome } from "../support/shell";
 import { COMPLETE_LABEL, COMPLETE_QUESTION, RoomRequests, type Area } from "./screens";
@@ -31,20 +26,6 @@ async function measureCardTexts(page: Page): Promise<void> {
   );
 }
 
-/** Scrolls a page's own scroller to its end (or to `top`). */
-async function scrollToEnd(page: Page, scroller: string, top?: number): Promise<void> {
-  await page.locator(scroller).evaluate((el, y) => el.scrollTo({ top: y ?? el.scrollHeight }), top);
-}
-
-/** The list at large text, once its rows are drawn and have taken their measured heights. */
-async function listHolds(rr: RoomRequests, area: Area, what: string): Promise<void> {
-  await rowsDrawn(rr.list(area).getByRole("list"));
-  await measureCardTexts(rr.page);
-  await expect
-    .poll(() => largeTextFaults(rr.page), { message: `${area} ${what} at 200 % text` })
-    .toEqual([]);
-}
-
 /** Every chip of the list flipped. */
 async function flipChips(rr: RoomRequests, area: Area): Promise<void> {
   const chips = rr.list(area).getByRole("group", { name: "Filters" }).getByRole("button");
@@ -57,55 +38,58 @@ const AREAS: { area: Area; id: number }[] = [
   { area: "Maintenance Service", id: 3005 },
 ];
 
-for (const { area, id } of AREAS) {
-  test(`${area} at 200 % text: the list, the view and its overlays, the creation form`, async ({
-    page,
-  }) => {
-    await useLargeText(page);
-    await signInToHome(page);
-    const rr = new RoomRequests(page);
-    await rr.openList(area);
-    await listHolds(rr, area, "list");
-    await flipChips(rr, area);
-    await listHolds(rr, area, "list, chips flipped");
-    await flipChips(rr, area);
+for (const layout of LAYOUTS)
+  test.describe(layout.name, () => {
+    test.use({ viewport: layout.viewport });
+    test.beforeEach(async ({ page }) => {
+      await layout.setUp(page);
+    });
+    const holds = (page: Page, screen: string) =>
+      expectLayoutHoldsThroughout(page, `${screen}, ${layout.name}`, {
+        prepare: () => measureCardTexts(page),
+      });
 
-    await rr.openView(area, id);
-    await expectHoldsAtLargeText(page, `${area} view`);
-    await scrollToEnd(page, ".rv-view-body");
-    await expectHoldsAtLargeText(page, `${area} view, its end`);
-    await rr.button(COMPLETE_LABEL[area]).click();
-    await expect(rr.dialog(COMPLETE_QUESTION[area])).toBeVisible();
-    await expectHoldsAtLargeText(page, `${area} completion dialog`);
-    await page.keyboard.press("Escape");
-    await rr.button("Postponed").click();
-    await expect(rr.panel).toBeVisible();
-    await expectHoldsAtLargeText(page, `${area} postponement panel`);
-    await page.keyboard.press("Escape");
-    if (area === "Housekeeping Service") {
-      await page.getByRole("button", { name: /^Room Villa 2,/ }).click();
-      await expect(rr.menu).toBeVisible();
-      await expectHoldsAtLargeText(page, "room-status menu");
-      await page.keyboard.press("Escape");
-    }
-    await page.getByRole("button", { name: "Back" }).click();
+    for (const { area, id } of AREAS)
+      test(`${area}: the list, the view and its overlays, the creation form`, async ({ page }) => {
+        await signInToHome(page);
+        const rr = new RoomRequests(page);
+        await rr.openList(area);
+        await holds(page, `${area} list`);
+        await flipChips(rr, area);
+        await holds(page, `${area} list, chips flipped`);
+        await flipChips(rr, area);
 
-    await rr.openCreate(area);
-    await expectHoldsAtLargeText(page, `${area} creation form`);
-    await scrollToEnd(page, ".create-request-body");
-    await expectHoldsAtLargeText(page, `${area} creation form, its end`);
-    await scrollToEnd(page, ".create-request-body", 0);
-    await rr.button("Select Room").click();
-    await expect(rr.menu).toBeVisible();
-    await expectHoldsAtLargeText(page, `${area} creation form, room list`);
-    await page.keyboard.press("Escape");
-    if (area === "Maintenance Service") {
-      await rr.button("Upload").click();
-      await expect(rr.dialog("Upload From")).toBeVisible();
-      await expectHoldsAtLargeText(page, "upload dialog");
-    }
+        await rr.openView(area, id);
+        await holds(page, `${area} view`);
+        await rr.button(COMPLETE_LABEL[area]).click();
+        await expect(rr.dialog(COMPLETE_QUESTION[area])).toBeVisible();
+        await holds(page, `${area} completion dialog`);
+        await page.keyboard.press("Escape");
+        await rr.button("Postponed").click();
+        await expect(rr.panel).toBeVisible();
+        await holds(page, `${area} postponement panel`);
+        await page.keyboard.press("Escape");
+        if (area === "Housekeeping Service") {
+          await page.getByRole("button", { name: /^Room Villa 2,/ }).click();
+          await expect(rr.menu).toBeVisible();
+          await holds(page, "room-status menu");
+          await page.keyboard.press("Escape");
+        }
+        await page.getByRole("button", { name: "Back" }).click();
+
+        await rr.openCreate(area);
+        await holds(page, `${area} creation form`);
+        await rr.button("Select Room").click();
+        await expect(rr.menu).toBeVisible();
+        await holds(page, `${area} creation form, room list`);
+        await page.keyboard.press("Escape");
+        if (area === "Maintenance Service") {
+          await rr.button("Upload").click();
+          await expect(rr.dialog("Upload From")).toBeVisible();
+          await holds(page, "upload dialog");
+        }
+      });
   });
-}
 
 test("rooms show in full on the cards, the views and the room control at 360 px", async ({
   page,
@@ -130,4 +114,62 @@ test("rooms show in full on the cards, the views and the room control at 360 px"
   await rr.button("Select Room").click();
   await page.getByRole("menuitem", { name: "Villa 2" }).click();
   expect(await cutTexts(page, ".create-request-head"), "room control").toEqual([]);
+});
+
+/** The maintenance requests of the demo day that carry a photo. */
+const WITH_PHOTO = [3001, 3002, 3004, 3005];
+
+/**
+ * Maintenance cards in view whose room type is cut (clamped, or wider than its box) or whose
+ * first task doesn't show whole before the summary's ellipsis.
+ */
+function roomTypeOrFirstTaskCut(page: Page): Promise<string[]> {
+  return page.locator(".maintenance-card").evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const out: string[] = [];
+      const id = card.getAttribute("data-request-id");
+      const type = card.querySelector<HTMLElement>(".card-room-type");
+      if (
+        type &&
+        (type.scrollHeight > type.clientHeight + 1 || type.scrollWidth > type.clientWidth + 1)
+      )
+        out.push(`${id}: room type "${type.textContent}" cut`);
+      const tasks = card.querySelector<HTMLElement>(".tasks-filed");
+      const text = tasks?.textContent ?? "";
+      const first = text.split(",")[0]!;
+      if (tasks?.firstChild && first) {
+        const range = document.createRange();
+        range.setStart(tasks.firstChild, 0);
+        range.setEnd(tasks.firstChild, first.length);
+        // The ellipsis takes about a letter's width from the end when more tasks follow.
+        const more = text.length > first.length ? parseFloat(getComputedStyle(tasks).fontSize) : 0;
+        if (range.getBoundingClientRect().right > tasks.getBoundingClientRect().right - more + 0.5)
+          out.push(`${id}: first task "${first}" cut`);
+      }
+      return out;
+    }),
+  );
+}
+
+test("maintenance cards show the room type and the first task in full beside their photos at 360 px", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  const rr = new RoomRequests(page);
+  const area = "Maintenance Service";
+  await rr.openList(area);
+  const list = rr.list(area).getByRole("list");
+  for (const chips of ["as they start", "flipped"]) {
+    if (chips === "flipped") await flipChips(rr, area);
+    const height = await list.evaluate((el) => el.scrollHeight);
+    for (let top = 0; top < height; top += 300) {
+      await list.evaluate((el, y) => el.scrollTo({ top: y }), top);
+      await rowsDrawn(list);
+      // The squeeze came with the photos: a card is judged once its photo is drawn.
+      for (const id of WITH_PHOTO)
+        if ((await rr.card(area, id).count()) > 0)
+          await expect(rr.card(area, id).locator("img.card-photo")).toBeVisible();
+      expect(await roomTypeOrFirstTaskCut(page), `chips ${chips}, scrolled to ${top}`).toEqual([]);
+    }
+  }
 });

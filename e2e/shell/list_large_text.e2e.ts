@@ -1,7 +1,12 @@
 import { expect, test, type Locator } from "@playwright/test";
 import { expectAccessible, NARROW_VIEWPORT } from "../support/a11y";
 import { control } from "../support/control";
-import { expectHoldsAtLargeText, useLargeText } from "../support/large_text";
+import {
+  expectHoldsAtLargeText,
+  expectLayoutHolds,
+  LAYOUTS,
+  useLargeText,
+} from "../support/large_text";
 import { pullDown, rowsDrawn } from "../support/lists";
 import { signInToHome } from "../support/shell";
 
@@ -10,9 +15,8 @@ const LIST_PATH = "/api/v0/app/staff/hotel/1/housekeeping-requests";
 
 test.use({ viewport: NARROW_VIEWPORT });
 
-test.beforeEach(async ({ request, page }) => {
+test.beforeEach(async ({ request }) => {
   await control(request).reset("busy");
-  await useLargeText(page);
 });
 
 /** Rows of the list drawn over one another: each pair of neighbours, top to bottom. */
@@ -33,6 +37,7 @@ function overlappingRows(list: Locator): Promise<string[]> {
 test("the housekeeping list at 200 % text: rows grow and never overlap, wherever it is scrolled", async ({
   page,
 }) => {
+  await useLargeText(page);
   const home = await signInToHome(page);
   await home.goToFromDrawer(HOUSEKEEPING);
   const region = home.page_(HOUSEKEEPING);
@@ -56,32 +61,37 @@ test("the housekeeping list at 200 % text: rows grow and never overlap, wherever
   await expectHoldsAtLargeText(page, "housekeeping list, scrolled");
 });
 
-test("the list's progress, its empty box and the pull's spinner hold at 200 % text", async ({
-  page,
-  request,
-}) => {
-  const ctl = control(request);
-  const home = await signInToHome(page);
-  await home.goToFromDrawer(HOUSEKEEPING);
-  const region = home.page_(HOUSEKEEPING);
-  const list = region.getByRole("list", { name: HOUSEKEEPING });
-  await expect(list.getByRole("listitem").first()).toBeVisible();
+for (const layout of LAYOUTS)
+  test(`the list's progress, its empty box and the pull's spinner hold, ${layout.name}`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(layout.viewport);
+    await layout.setUp(page);
+    const ctl = control(request);
+    const home = await signInToHome(page);
+    await home.goToFromDrawer(HOUSEKEEPING);
+    const region = home.page_(HOUSEKEEPING);
+    const list = region.getByRole("list", { name: HOUSEKEEPING });
+    await expect(list.getByRole("listitem").first()).toBeVisible();
 
-  // No card shown: every chip off.
-  for (const chip of ["Pending", "Postponed"])
-    await region.getByRole("button", { name: chip, exact: true }).click();
-  await expect(list.getByRole("listitem")).toHaveCount(0);
-  await expectHoldsAtLargeText(page, "empty housekeeping list");
-  await expectAccessible(page, "empty housekeeping list at 200 % text");
+    // No card shown: every chip off.
+    for (const chip of ["Pending", "Postponed"])
+      await region.getByRole("button", { name: chip, exact: true }).click();
+    await expect(list.getByRole("listitem")).toHaveCount(0);
+    await expectLayoutHolds(page, `empty housekeeping list, ${layout.name}`);
+    await expectAccessible(page, `empty housekeeping list, ${layout.name}`);
 
-  // A pull whose answer is slow: the bar and the spinner show while it is on its way.
-  await ctl.fail({ method: "GET", path: LIST_PATH, delayMs: 3000, times: 1 });
-  await pullDown(page, list);
-  await expect(region.getByRole("progressbar", { name: `Loading ${HOUSEKEEPING}` })).toBeVisible();
-  await expect(region.getByRole("progressbar", { name: "Refreshing" })).toBeVisible();
-  await expectHoldsAtLargeText(page, "housekeeping list loading");
-  await expectAccessible(page, "housekeeping list loading at 200 % text");
-  await expect(region.getByRole("progressbar", { name: "Refreshing" })).toBeHidden({
-    timeout: 10_000,
+    // A pull whose answer is slow: the bar and the spinner show while it is on its way.
+    await ctl.fail({ method: "GET", path: LIST_PATH, delayMs: 3000, times: 1 });
+    await pullDown(page, list);
+    await expect(
+      region.getByRole("progressbar", { name: `Loading ${HOUSEKEEPING}` }),
+    ).toBeVisible();
+    await expect(region.getByRole("progressbar", { name: "Refreshing" })).toBeVisible();
+    await expectLayoutHolds(page, `housekeeping list loading, ${layout.name}`);
+    await expectAccessible(page, `housekeeping list loading, ${layout.name}`);
+    await expect(region.getByRole("progressbar", { name: "Refreshing" })).toBeHidden({
+      timeout: 10_000,
+    });
   });
-});
