@@ -1,6 +1,7 @@
 import BookIcon from "@material-symbols/svg-400/outlined/book.svg?react";
 import GroupIcon from "@material-symbols/svg-400/outlined/group.svg?react";
 import { CustomVerticalDivider } from "../uidisplay/dividers";
+import { ProgressBar } from "../uidisplay/progress_bar";
 import { fillRatio } from "./facility_day";
 
 /** The summary of one facility day: guests against the limit, reservations, what a slot takes. */
@@ -19,7 +20,6 @@ export function BookingHeader({
   todaysReservations: number;
   reservationsPerTimeslot: number;
 }) {
-  const ratio = fillRatio(todaysGuests, totalLimit);
   return (
     <div className="booking-header" role="group" aria-label="Day totals">
       <div className="booking-header-title">{title}</div>
@@ -30,16 +30,11 @@ export function BookingHeader({
             <span>Total Pax Booked</span>
             <span className="figure guests">{`${todaysGuests}/${totalLimit}`}</span>
           </div>
-          <div
+          <ProgressBar
             className="booking-fill"
-            role="progressbar"
-            aria-label="Guests booked of the day's limit"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(ratio * 100)}
-          >
-            <div className="booking-fill-bar" style={{ width: `${ratio * 100}%` }} />
-          </div>
+            label="Guests booked of the day's limit"
+            value={fillRatio(todaysGuests, totalLimit)}
+          />
           <div className="booking-header-line">
             <span>Total Reservations</span>
             <span className="figure reservations">{String(todaysReservations)}</span>

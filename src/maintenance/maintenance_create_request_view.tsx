@@ -1,5 +1,4 @@
 import CameraIcon from "@material-symbols/svg-400/outlined/photo_camera.svg?react";
-import { Dialog } from "radix-ui";
 import { useEffect, useState } from "react";
 import type { Maintenance } from "../models/maintenance";
 import { platform } from "../platform";
@@ -7,8 +6,7 @@ import type { ImageSource } from "../platform/types";
 import { reportUncaughtError } from "../platform/error_reporter";
 import { useServerApi } from "../root_context";
 import { CreateRequestForm } from "../room_requests/create_request_form";
-import { useReturnFocus } from "../uidisplay/focus";
-import { useBackCloses } from "../uidisplay/use_back_closes";
+import { DialogFrame } from "../uidisplay/dialog_frame";
 
 const UPLOAD_ICON = "assets/svg/upload.svg";
 
@@ -26,8 +24,6 @@ function UploadFromDialog({
   onClose: () => void;
   onPicked: (file: File) => void;
 }) {
-  useBackCloses(true, onClose);
-  const onCloseAutoFocus = useReturnFocus(true);
   const pick = (source: ImageSource) => {
     // Asked at once, inside the tap: the browser opens its file chooser only then.
     platform()
@@ -44,29 +40,19 @@ function UploadFromDialog({
       );
   };
   return (
-    <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="dialog-overlay" />
-        <Dialog.Content
-          className="dialog-card"
-          aria-describedby={undefined}
-          onCloseAutoFocus={onCloseAutoFocus}
-        >
-          <Dialog.Title className="dialog-title">Upload From</Dialog.Title>
-          <div className="upload-from-buttons">
-            <button type="button" className="upload-from-button" onClick={() => pick("camera")}>
-              <CameraIcon width={28} height={28} aria-hidden />
-              Camera
-            </button>
-            <span className="upload-from-divider" aria-hidden />
-            <button type="button" className="upload-from-button" onClick={() => pick("gallery")}>
-              <img src={UPLOAD_ICON} alt="" width={28} height={28} />
-              File
-            </button>
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <DialogFrame onClose={onClose} title="Upload From" className="dialog-card">
+      <div className="upload-from-buttons">
+        <button type="button" className="upload-from-button" onClick={() => pick("camera")}>
+          <CameraIcon width={28} height={28} aria-hidden />
+          Camera
+        </button>
+        <span className="upload-from-divider" aria-hidden />
+        <button type="button" className="upload-from-button" onClick={() => pick("gallery")}>
+          <img src={UPLOAD_ICON} alt="" width={28} height={28} />
+          File
+        </button>
+      </div>
+    </DialogFrame>
   );
 }
 

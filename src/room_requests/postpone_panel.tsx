@@ -1,12 +1,11 @@
 import CalendarIcon from "@material-symbols/svg-400/outlined/calendar_month.svg?react";
-import CloseIcon from "@material-symbols/svg-400/outlined/close.svg?react";
 import ScheduleIcon from "@material-symbols/svg-400/outlined/schedule.svg?react";
-import { Dialog } from "radix-ui";
 import { useRef, useState } from "react";
 import { BusyButton } from "../uidisplay/busy_button";
+import { CloseButton } from "../uidisplay/close_button";
 import { debugLog } from "../uidisplay/debug_log";
-import { dropFocus, useReturnFocus } from "../uidisplay/focus";
-import { useBackCloses } from "../uidisplay/use_back_closes";
+import { DialogFrame } from "../uidisplay/dialog_frame";
+import { dropFocus } from "../uidisplay/focus";
 import {
   DATE_TIME_GAP,
   datePickerBounds,
@@ -116,53 +115,47 @@ export function PostponePanel(props: {
   busy: boolean;
 }) {
   const { reason, onClose } = props;
-  useBackCloses(true, onClose);
-  const onCloseAutoFocus = useReturnFocus(true);
   return (
-    // Not modal: the page above the panel stays in reach, as it is drawn.
-    <Dialog.Root open modal={false} onOpenChange={(open) => !open && onClose()}>
-      <Dialog.Content
-        className="rv-postpone-panel"
-        aria-describedby={undefined}
-        onCloseAutoFocus={onCloseAutoFocus}
-        // Only its close button closes it, or Escape and the back action.
-        onInteractOutside={(e) => e.preventDefault()}
+    <DialogFrame
+      // Not modal: the page above the panel stays in reach, as it is drawn; only its close
+      // button closes it, or Escape and the back action.
+      modal={false}
+      onClose={onClose}
+      title={
+        <>
+          <span>Postponed</span>
+          <ScheduleIcon width={20} height={20} aria-hidden />
+        </>
+      }
+      titleClassName="rv-postpone-chip"
+      titleEnd={<CloseButton onClose={onClose} />}
+      className="rv-postpone-panel"
+    >
+      <div className="rv-postpone-row">
+        <span className="rv-postpone-label">Date</span>
+        <PostponeDateField choice={props.choice} onChoice={props.onChoice} />
+      </div>
+      {reason && (
+        <label className="rv-postpone-reason">
+          <span className="rv-postpone-label">Reason</span>
+          <textarea
+            rows={3}
+            value={reason.text}
+            autoComplete="off"
+            autoCorrect="off"
+            autoCapitalize="off"
+            spellCheck={false}
+            onChange={(e) => reason.onChange(e.currentTarget.value)}
+          />
+        </label>
+      )}
+      <BusyButton
+        busy={props.busy}
+        className="neu-button rv-postpone-apply"
+        onPress={props.onApply}
       >
-        <div className="rv-postpone-head">
-          <Dialog.Title className="rv-postpone-chip">
-            <span>Postponed</span>
-            <ScheduleIcon width={20} height={20} aria-hidden />
-          </Dialog.Title>
-          <button type="button" className="icon-button hit-44" aria-label="Close" onClick={onClose}>
-            <CloseIcon width={24} height={24} aria-hidden />
-          </button>
-        </div>
-        <div className="rv-postpone-row">
-          <span className="rv-postpone-label">Date</span>
-          <PostponeDateField choice={props.choice} onChoice={props.onChoice} />
-        </div>
-        {reason && (
-          <label className="rv-postpone-reason">
-            <span className="rv-postpone-label">Reason</span>
-            <textarea
-              rows={3}
-              value={reason.text}
-              autoComplete="off"
-              autoCorrect="off"
-              autoCapitalize="off"
-              spellCheck={false}
-              onChange={(e) => reason.onChange(e.currentTarget.value)}
-            />
-          </label>
-        )}
-        <BusyButton
-          busy={props.busy}
-          className="neu-button rv-postpone-apply"
-          onPress={props.onApply}
-        >
-          Apply
-        </BusyButton>
-      </Dialog.Content>
-    </Dialog.Root>
+        Apply
+      </BusyButton>
+    </DialogFrame>
   );
 }

@@ -1,6 +1,6 @@
 import LogoutIcon from "@material-symbols/svg-400/outlined/logout.svg?react";
 import SettingsIcon from "@material-symbols/svg-400/outlined/settings.svg?react";
-import { Accordion, Dialog } from "radix-ui";
+import { Accordion } from "radix-ui";
 import { useTranslation } from "react-i18next";
 import type { PageName } from "../enum/page_name";
 import { navigator } from "../navigation/navigator";
@@ -9,8 +9,7 @@ import { routes } from "../navigation/routes";
 import { platform } from "../platform";
 import { useRoot } from "../root_context";
 import { signOut } from "../session/sign_out";
-import { useReturnFocus } from "./focus";
-import { useBackCloses } from "./use_back_closes";
+import { DialogFrame } from "./dialog_frame";
 import "./custom_drawer.css";
 
 function Icon({ of: C }: { of: PageIcon | undefined }) {
@@ -25,22 +24,18 @@ export function CustomDrawer({
   open: boolean;
   onOpenChange: (open: boolean) => void;
 }) {
-  useBackCloses(open, () => onOpenChange(false));
-  const onCloseAutoFocus = useReturnFocus(open);
+  const close = () => onOpenChange(false);
   return (
-    <Dialog.Root open={open} onOpenChange={onOpenChange}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="drawer-overlay" />
-        <Dialog.Content
-          className="drawer"
-          aria-describedby={undefined}
-          onCloseAutoFocus={onCloseAutoFocus}
-        >
-          <Dialog.Title className="visually-hidden">Menu</Dialog.Title>
-          {open && <DrawerBody close={() => onOpenChange(false)} />}
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <DialogFrame
+      open={open}
+      onClose={close}
+      title="Menu"
+      titleClassName="visually-hidden"
+      className="drawer"
+      overlayClassName="drawer-overlay"
+    >
+      {open && <DrawerBody close={close} />}
+    </DialogFrame>
   );
 }
 

@@ -1,10 +1,8 @@
-import { AlertDialog, Dialog } from "radix-ui";
 import { useEffect, useState } from "react";
 import type { BehaviorSubject } from "rxjs";
+import { DialogFrame } from "./dialog_frame";
+import { ProgressBar } from "./progress_bar";
 import { RatingDialog, type RatingCategoryLike } from "./ratingDialog";
-
-/** Progress 0..1 as the bar's percentage text. */
-export const percentText = (v: number) => `${Math.round(v * 100)}%`;
 
 /** Gives the focus back to the control that had it when the dialog was asked for. */
 type CloseAutoFocus = (event: Event) => void;
@@ -23,32 +21,20 @@ export function UploadDialog({
     const sub = progress.subscribe(setValue);
     return () => sub.unsubscribe();
   }, [progress]);
-  const clamped = Math.min(1, Math.max(0, value));
   return (
-    <AlertDialog.Root open>
-      <AlertDialog.Portal>
-        <AlertDialog.Overlay className="dialog-overlay" />
-        <AlertDialog.Content
-          className="dialog-card upload-dialog"
-          onEscapeKeyDown={(e) => e.preventDefault()}
-          onCloseAutoFocus={onCloseAutoFocus}
-        >
-          <AlertDialog.Title className="dialog-title">Please Wait</AlertDialog.Title>
-          <AlertDialog.Description>{text}</AlertDialog.Description>
-          <div
-            className="upload-bar"
-            role="progressbar"
-            aria-label="Linear progress indicator"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(clamped * 100)}
-          >
-            <div className="upload-bar-fill" style={{ width: `${clamped * 100}%` }} />
-            <span className="upload-bar-text">{percentText(clamped)}</span>
-          </div>
-        </AlertDialog.Content>
-      </AlertDialog.Portal>
-    </AlertDialog.Root>
+    <DialogFrame
+      title="Please Wait"
+      description={text}
+      className="dialog-card upload-dialog"
+      hostedFocus={onCloseAutoFocus}
+    >
+      <ProgressBar
+        className="upload-bar"
+        label="Linear progress indicator"
+        value={value}
+        withPercent
+      />
+    </DialogFrame>
   );
 }
 
@@ -62,18 +48,14 @@ export function RatingAlert({
   onCloseAutoFocus?: CloseAutoFocus;
 }) {
   return (
-    <Dialog.Root open onOpenChange={(o) => !o && close()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="dialog-overlay" />
-        <Dialog.Content
-          className="dialog-plain"
-          aria-describedby={undefined}
-          onCloseAutoFocus={onCloseAutoFocus}
-        >
-          <Dialog.Title className="visually-hidden">{category.name}</Dialog.Title>
-          <RatingDialog category={category} onClose={close} />
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <DialogFrame
+      onClose={close}
+      title={category.name}
+      titleClassName="visually-hidden"
+      className="dialog-plain"
+      hostedFocus={onCloseAutoFocus}
+    >
+      <RatingDialog category={category} onClose={close} />
+    </DialogFrame>
   );
 }

@@ -1,15 +1,14 @@
 import ArrowRightAltIcon from "@material-symbols/svg-400/outlined/arrow_right_alt.svg?react";
-import CloseIcon from "@material-symbols/svg-400/outlined/close.svg?react";
 import CommentIcon from "@material-symbols/svg-400/outlined/comment.svg?react";
 import GroupsIcon from "@material-symbols/svg-400/outlined/groups.svg?react";
 import { format } from "date-fns";
-import { Dialog } from "radix-ui";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { CallIds } from "../../data_screen/screen_call";
 import type { BookingTransfers } from "../../models/booking_transfers";
+import { CloseButton } from "../../uidisplay/close_button";
+import { DialogFrame } from "../../uidisplay/dialog_frame";
 import { CustomVerticalDivider } from "../../uidisplay/dividers";
-import { useBackCloses } from "../../uidisplay/use_back_closes";
 import { nameClass, StatusMark } from "../booking_container";
 import { ChangeStatusButtons } from "../change_status_buttons";
 
@@ -102,24 +101,24 @@ function BookinTransferAlertDialog({
   onOpenChange: (open: boolean) => void;
 }) {
   const { t } = useTranslation();
-  useBackCloses(open, () => onOpenChange(false));
+  const close = () => onOpenChange(false);
   return (
-    <Dialog.Root open={open} onOpenChange={onOpenChange}>
-      <Dialog.Trigger className="icon-button hit-44" aria-label="Notes">
-        <CommentIcon width={22} height={22} aria-hidden />
-      </Dialog.Trigger>
-      <Dialog.Portal>
-        <Dialog.Overlay className="dialog-overlay" />
-        <Dialog.Content className="dialog-card transfer-notes" aria-describedby={undefined}>
-          <div className="transfer-notes-head">
-            <Dialog.Title className="dialog-title">{t("comment")}</Dialog.Title>
-            <Dialog.Close className="icon-button hit-44" aria-label="Close">
-              <CloseIcon width={24} height={24} aria-hidden />
-            </Dialog.Close>
-          </div>
-          <p className="transfer-notes-text">{transfer.notes}</p>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <DialogFrame
+      open={open}
+      onClose={close}
+      trigger={{
+        button: (
+          <button type="button" className="icon-button hit-44" aria-label="Notes">
+            <CommentIcon width={22} height={22} aria-hidden />
+          </button>
+        ),
+        onOpen: () => onOpenChange(true),
+      }}
+      title={t("comment")}
+      titleEnd={<CloseButton onClose={close} />}
+      className="dialog-card transfer-notes"
+    >
+      <p className="transfer-notes-text">{transfer.notes}</p>
+    </DialogFrame>
   );
 }

@@ -1,9 +1,8 @@
 import CalendarIcon from "@material-symbols/svg-400/outlined/calendar_month.svg?react";
-import { Dialog } from "radix-ui";
 import { useCallback, useState } from "react";
 import { DayPicker, type DateRange as PickedRange } from "react-day-picker";
 import "react-day-picker/style.css";
-import { useBackCloses } from "../use_back_closes";
+import { DialogFrame } from "../dialog_frame";
 import "./date_range.css";
 
 export interface DayRange {
@@ -33,29 +32,37 @@ export function DateRangeControl({
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   return (
-    <Dialog.Root open={open} onOpenChange={setOpen}>
-      <Dialog.Trigger asChild>
-        <button type="button" className="date-range-box" aria-label={`Choose dates, ${text}`}>
-          <CalendarIcon width={20} height={20} aria-hidden />
-          <span>{text}</span>
-        </button>
-      </Dialog.Trigger>
-      {open && (
-        <RangePicker
-          range={range}
-          firstDay={firstDay}
-          lastDay={lastDay}
-          onClose={close}
-          onPick={(r) => {
-            setOpen(false);
-            onPick(r);
-          }}
-        />
-      )}
-    </Dialog.Root>
+    <DialogFrame
+      open={open}
+      onClose={close}
+      trigger={{
+        button: (
+          <button type="button" className="date-range-box" aria-label={`Choose dates, ${text}`}>
+            <CalendarIcon width={20} height={20} aria-hidden />
+            <span>{text}</span>
+          </button>
+        ),
+        onOpen: () => setOpen(true),
+      }}
+      title="Choose dates"
+      titleClassName="date-range-title"
+      className="date-range-dialog"
+    >
+      <RangePicker
+        range={range}
+        firstDay={firstDay}
+        lastDay={lastDay}
+        onClose={close}
+        onPick={(r) => {
+          setOpen(false);
+          onPick(r);
+        }}
+      />
+    </DialogFrame>
   );
 }
 
+/** The picker's month and buttons; it starts afresh at each opening. */
 function RangePicker({
   range,
   firstDay,
@@ -75,46 +82,38 @@ function RangePicker({
   });
   // The first tap starts a new range rather than stretching the one shown.
   const [fresh, setFresh] = useState(true);
-  // The system back action closes the picker first.
-  useBackCloses(true, onClose);
   const from = selected?.from;
   return (
-    <Dialog.Portal>
-      <Dialog.Overlay className="dialog-overlay" />
-      <Dialog.Content className="date-range-dialog" aria-describedby={undefined}>
-        <Dialog.Title className="date-range-title">Choose dates</Dialog.Title>
-        <DayPicker
-          mode="range"
-          selected={selected}
-          onSelect={(next, day) => {
-            if (fresh) {
-              setFresh(false);
-              setSelected({ from: day, to: undefined });
-            } else setSelected(next);
-          }}
-          defaultMonth={range.to}
-          startMonth={firstDay}
-          endMonth={lastDay}
-          disabled={[{ before: firstDay }, { after: lastDay }]}
-          weekStartsOn={1}
-          navLayout="around"
-        />
-        <div className="date-range-actions">
-          <Dialog.Close asChild>
-            <button type="button" className="date-range-action">
-              Cancel
-            </button>
-          </Dialog.Close>
-          <button
-            type="button"
-            className="date-range-action primary"
-            disabled={!from}
-            onClick={() => from && onPick({ from, to: selected?.to ?? from })}
-          >
-            Save
-          </button>
-        </div>
-      </Dialog.Content>
-    </Dialog.Portal>
+    <>
+      <DayPicker
+        mode="range"
+        selected={selected}
+        onSelect={(next, day) => {
+          if (fresh) {
+            setFresh(false);
+            setSelected({ from: day, to: undefined });
+          } else setSelected(next);
+        }}
+        defaultMonth={range.to}
+        startMonth={firstDay}
+        endMonth={lastDay}
+        disabled={[{ before: firstDay }, { after: lastDay }]}
+        weekStartsOn={1}
+        navLayout="around"
+      />
+      <div className="date-range-actions">
+        <button type="button" className="date-range-action" onClick={onClose}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="date-range-action primary"
+          disabled={!from}
+          onClick={() => from && onPick({ from, to: selected?.to ?? from })}
+        >
+          Save
+        </button>
+      </div>
+    </>
   );
 }
