@@ -1,4 +1,3 @@
-import ArrowBackIcon from "@material-symbols/svg-400/outlined/arrow_back.svg?react";
 import CheckIcon from "@material-symbols/svg-400/outlined/check.svg?react";
 import FlagIcon from "@material-symbols/svg-400/outlined/flag.svg?react";
 import SendIcon from "@material-symbols/svg-400/outlined/send.svg?react";
@@ -6,7 +5,7 @@ import { memo, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { Msg } from "../models/messages/msg";
 import { useListenable } from "../notifiers/use_listenable";
-import { navigator } from "../navigation/navigator";
+import { BackButton } from "../uidisplay/back_button";
 import { BusyButton } from "../uidisplay/busy_button";
 import { InvertedList } from "../uidisplay/list/inverted_list";
 import { dropFocus } from "../uidisplay/focus";
@@ -16,20 +15,6 @@ import "./messages.css";
 
 /** The hint of the message field, which also names it. */
 export const MESSAGE_HINT = "Type your message here...";
-
-/** The back arrow of a conversation screen's header. */
-export function BackButton() {
-  return (
-    <button
-      type="button"
-      className="icon-button hit-44"
-      aria-label="Back"
-      onClick={() => navigator.pop()}
-    >
-      <ArrowBackIcon width={22} height={22} aria-hidden />
-    </button>
-  );
-}
 
 /** The completed or priority mark of a conversation: a button pressed while the mark is set. */
 export function FlagToggle({
@@ -70,7 +55,7 @@ export function FlagToggle({
 export function HeaderCard({ children, actions }: { children: ReactNode; actions?: ReactNode }) {
   return (
     <div className="chat-header">
-      <BackButton />
+      <BackButton iconSize={22} />
       {children}
       {actions && <span className="chat-header-actions">{actions}</span>}
     </div>

@@ -1,4 +1,3 @@
-import ArrowBackIcon from "@material-symbols/svg-400/outlined/arrow_back.svg?react";
 import ArrowDropDownIcon from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?react";
 import HotelIcon from "@material-symbols/svg-400/outlined/hotel.svg?react";
 import MenuIcon from "@material-symbols/svg-400/outlined/menu.svg?react";
@@ -10,6 +9,7 @@ import { navigator, routeWithOutAnimation } from "../navigation/navigator";
 import { AnchoredMenu } from "./controls/anchored_menu";
 import { routes } from "../navigation/routes";
 import { useRoot } from "../root_context";
+import { BackButton } from "./back_button";
 import { CustomDrawer } from "./custom_drawer";
 import { readSavedUser, saveUser } from "../session/saved_user";
 import "./navBar.css";
@@ -170,14 +170,7 @@ export function NavBar(props: {
 export function BackBar({ title }: { title: string }) {
   return (
     <header className="back-bar">
-      <button
-        type="button"
-        className="icon-button"
-        aria-label="Back"
-        onClick={() => navigator.pop()}
-      >
-        <ArrowBackIcon width={18} height={18} aria-hidden />
-      </button>
+      <BackButton />
       <h1 className="back-bar-title">{title}</h1>
     </header>
   );
