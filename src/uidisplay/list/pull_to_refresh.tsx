@@ -1,6 +1,9 @@
-import { useDrag } from "@use-gesture/react";
-import { useEffect, useRef, useState, type RefObject, type UIEvent } from "react";
+import { Controller } from "@use-gesture/core";
+import { dragAction, registerAction, type FullGestureState } from "@use-gesture/react";
+import { useEffect, useRef, useState, type RefObject, type SyntheticEvent, type UIEvent } from "react";
 import "./pull_to_refresh.css";
+
+registerAction(dragAction);
 
 /** How far the finger travels (after damping) before a release refreshes. */
 const TRIGGER_PX = 56;
@@ -28,6 +31,10 @@ export function usePullToRefresh(
   useEffect(() => {
     latest.current = onRefresh;
   }, [onRefresh]);
+  const overlaps = useRef(overlapping);
+  useEffect(() => {
+    overlaps.current = overlapping;
+  }, [overlapping]);
 
   const show = (px: number) => {
     const el = indicatorRef.current;
@@ -36,42 +43,60 @@ export function usePullToRefresh(
     el.style.opacity = px > 0 ? String(Math.min(px / TRIGGER_PX, 1)) : "0";
   };
 
-  const bind = useDrag(
-    ({ first, last, movement: [, my] }) => {
-      const scroller = scrollerRef.current;
-      const busy = waitingFor.current !== 0;
-      if (first) fromTop.current = (overlapping || !busy) && (scroller?.scrollTop ?? 0) <= 0;
-      if (!fromTop.current) return;
-      const px = Math.max(0, Math.min(my * 0.5, MAX_PX));
-      // The spinner of a refresh on its way stays where it is under a further pull.
-      const rest = busy ? TRIGGER_PX : 0;
-      if (!last) {
-        show(Math.max(px, rest));
-        return;
-      }
-      fromTop.current = false;
-      if (px < TRIGGER_PX) {
-        show(rest);
-        return;
-      }
-      const pull = ++pulls.current;
-      waitingFor.current = pull;
-      setRefreshing(true);
-      show(TRIGGER_PX);
-      void Promise.resolve()
-        .then(() => latest.current())
-        .finally(() => {
-          if (waitingFor.current !== pull) return;
-          waitingFor.current = 0;
-          setRefreshing(false);
-          show(0);
-        });
-    },
-    { axis: "y", filterTaps: true },
-  );
+  const onDrag = ({ first, last, movement: [, my] }: FullGestureState<"drag">) => {
+    const scroller = scrollerRef.current;
+    const busy = waitingFor.current !== 0;
+    if (first) fromTop.current = (overlaps.current || !busy) && (scroller?.scrollTop ?? 0) <= 0;
+    if (!fromTop.current) return;
+    const px = Math.max(0, Math.min(my * 0.5, MAX_PX));
+    // The spinner of a refresh on its way stays where it is under a further pull.
+    const rest = busy ? TRIGGER_PX : 0;
+    if (!last) {
+      show(Math.max(px, rest));
+      return;
+    }
+    fromTop.current = false;
+    if (px < TRIGGER_PX) {
+      show(rest);
+      return;
+    }
+    const pull = ++pulls.current;
+    waitingFor.current = pull;
+    setRefreshing(true);
+    show(TRIGGER_PX);
+    void Promise.resolve()
+      .then(() => latest.current())
+      .finally(() => {
+        if (waitingFor.current !== pull) return;
+        waitingFor.current = 0;
+        setRefreshing(false);
+        show(0);
+      });
+  };
+
+  // The gesture is set up on the scroller at its first press (or key), not in the list's first
+  // drawing: its set-up is most of the hook's cost, and a list is often only looked at.
+  const gesture = useRef<{ on: EventTarget; stop: () => void } | undefined>(undefined);
+  useEffect(() => () => gesture.current?.stop(), []);
+  const bindNow = (e: SyntheticEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    if (gesture.current?.on === el) return;
+    gesture.current?.stop();
+    const ctrl = new Controller({ drag: onDrag });
+    ctrl.applyHandlers({ drag: onDrag });
+    ctrl.applyConfig({ target: el, drag: { axis: "y", filterTaps: true } });
+    const unbind = ctrl.effect();
+    gesture.current = {
+      on: el,
+      stop: () => {
+        unbind();
+        ctrl.clean();
+      },
+    };
+  };
 
   /**
-   * What the scroller takes: the pull's handlers, and the pans the browser may take itself. At
+   * What the scroller takes: the pull's set-up, and the pans the browser may take itself. At
    * the top it may only pan upwards, so a downward pull reaches us as pointer moves instead of
    * being taken for a scroll; once scrolled away it pans both ways. `onScroll` runs after.
    */
@@ -87,7 +112,9 @@ export function usePullToRefresh(
       }
       onScroll?.(el);
     },
-    ...bind(),
+    // Capturing: the gesture's listeners, added to the scroller now, still get this event.
+    onPointerDownCapture: bindNow,
+    onKeyDownCapture: bindNow,
   });
 
   return { indicatorRef, refreshing, scrollerProps };
