@@ -1,6 +1,7 @@
 import { DropdownMenu } from "radix-ui";
 import { useRef, type Key, type ReactElement } from "react";
 import { useBackCloses } from "../use_back_closes";
+import "./anchored_menu.css";
 
 /**
  * A list anchored to its button, over a transparent layer that takes the tap closing it.
@@ -28,7 +29,7 @@ export function AnchoredMenu<T>({
   itemKey: (item: T, index: number) => Key;
   itemText: (item: T) => string;
   onPick: (item: T) => void;
-  /** The list's class; its layer and items take "-layer" and "-item" after it. */
+  /** The list's own class, for its size; its layer and items take "-layer" and "-item" after it. */
   className: string;
   sideOffset?: number;
   /** Which edge of the button the list lines up with. */
@@ -38,7 +39,7 @@ export function AnchoredMenu<T>({
 }) {
   const tapOnLayer = useRef(false);
   useBackCloses(open, () => onOpenChange(false));
-  const itemClass = `${className}-item`;
+  const itemClass = `anchored-menu-item ${className}-item`;
   const list = items.map((item, i) =>
     checked ? (
       <DropdownMenu.RadioItem
@@ -61,7 +62,7 @@ export function AnchoredMenu<T>({
       <DropdownMenu.Trigger asChild>{trigger}</DropdownMenu.Trigger>
       <DropdownMenu.Portal>
         <div
-          className={`${className}-layer`}
+          className={`anchored-menu-layer ${className}-layer`}
           aria-hidden
           // Only a tap that starts on the layer: the tap that opened the list ends on it too.
           onPointerDown={() => (tapOnLayer.current = true)}
@@ -73,7 +74,7 @@ export function AnchoredMenu<T>({
       </DropdownMenu.Portal>
       <DropdownMenu.Portal>
         <DropdownMenu.Content
-          className={className}
+          className={`anchored-menu ${className}`}
           align={align}
           sideOffset={sideOffset}
           onPointerDownOutside={(e) => e.preventDefault()}
