@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import { NARROW_VIEWPORT } from "../support/a11y";
 import { control } from "../support/control";
 import { expectLayoutHoldsThroughout } from "../support/large_text";
-import { HomePage, signInToHome } from "../support/shell";
+import { signInToHome } from "../support/shell";
 
 /** A word no line can hold, as a server text may carry one. */
 const WORD = "Grand".repeat(1000);
@@ -91,7 +91,7 @@ test("a server text with a word no line can hold wraps it on every screen, and n
   test.setTimeout(120_000);
   await control(request).reset();
   await longWordsFromTheServer(page);
-  const home: HomePage = await signInToHome(page);
+  const home = await signInToHome(page);
   await holds(page, "home");
 
   const pages: [string[], string?, Locator?][] = [
