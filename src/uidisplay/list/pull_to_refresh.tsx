@@ -1,6 +1,13 @@
 import { Controller } from "@use-gesture/core";
 import { dragAction, registerAction, type FullGestureState } from "@use-gesture/react";
-import { useEffect, useRef, useState, type RefObject, type SyntheticEvent, type UIEvent } from "react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+  type SyntheticEvent,
+  type UIEvent,
+} from "react";
 import "./pull_to_refresh.css";
 
 registerAction(dragAction);

@@ -46,16 +46,23 @@ describe("a long list's first screenful", () => {
     const first = described();
     expect(first).toHaveLength(screenful);
     first.forEach(([text, at, of, position], i) => {
-      expect([text, at, of, position]).toEqual([`Request ${i + 1}`, String(i + 1), "1000", "relative"]);
+      expect([text, at, of, position]).toEqual([
+        `Request ${i + 1}`,
+        String(i + 1),
+        "1000",
+        "relative",
+      ]);
     });
     const before = rows();
 
     frameDrawn();
     // The same elements, now placed by the virtualizer.
     expect(rows().slice(0, screenful)).toEqual(before);
-    expect(described().slice(0, screenful).map(([t, at, of]) => [t, at, of])).toEqual(
-      first.map(([t, at, of]) => [t, at, of]),
-    );
+    expect(
+      described()
+        .slice(0, screenful)
+        .map(([t, at, of]) => [t, at, of]),
+    ).toEqual(first.map(([t, at, of]) => [t, at, of]));
     expect(rows().every((r) => r.style.position === "")).toBe(true);
   });
 
