@@ -134,8 +134,10 @@ function BookItemContainer({ booking: b, actions }: { booking: Booking; actions:
         data-booking-id={b.id}
         onPress={open}
       >
-        <span className="room-chip">{`Room ${b.roomName}`}</span>
-        <span className={nameClass("book-item-name", b.reservationName)}>{b.reservationName}</span>
+        <span className="room-chip clamp">{`Room ${b.roomName}`}</span>
+        <span className={nameClass("book-item-name clamp", b.reservationName)}>
+          {b.reservationName}
+        </span>
         <span className="book-item-end">
           {(b.status === "approved" || b.status === "notApproved") && (
             <>

@@ -23,7 +23,7 @@ export function BookingView({ booking: given }: { booking: Booking }) {
     <div className="page-frame booking-view">
       <NavBar scaffoldKey={scaffold} canIgoToNotification disableNotificationScreen={false} />
       <BackBar title="Booking Details" />
-      <div className="bv-body" role="region" aria-label="Booking Details">
+      <div className="page-body bv-body" role="region" aria-label="Booking Details">
         <div className="bv-pair">
           <Field caption="Room" value={booking.roomName} />
           <Field caption="Facility" value={booking.facilityName} />

@@ -101,7 +101,7 @@ const ContainerItem = memo(function ContainerItem({
         <div className="request-card-left">
           <div className="room-title" style={{ background: roomTitleColor[r.roomStatus] }}>
             <CardIcon name={`status-${r.status}`} />
-            <span className="room-title-text">{`${r.roomName}  ${r.reservationStatus}`}</span>
+            <span className="room-title-text clamp">{`${r.roomName}  ${r.reservationStatus}`}</span>
             {r.recurring && <CardIcon name="recurring" />}
           </div>
           <div className="service-icons">
@@ -112,7 +112,7 @@ const ContainerItem = memo(function ContainerItem({
         </div>
         <div className="request-card-right">
           <div className="card-row">
-            <span className="card-room-type">{r.roomType}</span>
+            <span className="card-room-type clamp">{r.roomType}</span>
             <span className="card-people">
               <CardIcon name="people" />
               {String(r.people)}

@@ -99,7 +99,7 @@ function RoomStatusButton(props: {
           aria-label={`${t("room")}${props.request.roomName}, ${t(props.selected)}`}
         >
           <StatusIcon width={18} height={18} aria-hidden />
-          <span className="rv-room-heading-name">
+          <span className="rv-room-heading-name clamp">
             {t("room")}
             {props.request.roomName}
           </span>

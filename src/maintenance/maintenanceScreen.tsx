@@ -89,7 +89,7 @@ const ContainerItem = memo(function ContainerItem({
         <div className="request-card-left">
           <div className="room-title" style={{ background: ACCENT }}>
             <CardIcon name={`status-${r.status}`} />
-            <span className="room-title-text">{`${r.roomName} ${r.reservationStatus}`}</span>
+            <span className="room-title-text clamp">{`${r.roomName} ${r.reservationStatus}`}</span>
           </div>
           <div className="card-row">
             <span className="card-times">{words.created}</span>
@@ -100,7 +100,7 @@ const ContainerItem = memo(function ContainerItem({
         <div className="request-card-right maintenance-card-right">
           <div className="card-row">
             <div className="card-tasks">
-              <div className="card-room-type">{r.roomType}</div>
+              <div className="card-room-type clamp">{r.roomType}</div>
               <TasksFiled tasks={r.summary} />
             </div>
             <RequestPhoto className="card-photo" url={r.image} api={api} />

@@ -28,7 +28,7 @@ function RoomTitle({ request }: { request: MaintenanceNotification }) {
       style={{ background: ROOM_TITLE_COLOR[request.status] }}
       data-status={request.status}
     >
-      <span className="rv-room-heading-name">
+      <span className="rv-room-heading-name clamp">
         {t("room")}
         {request.roomName}
       </span>

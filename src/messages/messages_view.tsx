@@ -89,7 +89,7 @@ export function MessagesView({ msg, ids }: { msg: Messages; ids: CallIds }) {
           }
         >
           <MessageTwoLettersBubble initials={msg.initials} color={BUBBLE_COLORS.conversation} />
-          <h1 className="chat-name" ref={title} tabIndex={-1}>
+          <h1 className="chat-name clamp" ref={title} tabIndex={-1}>
             {name}
           </h1>
         </HeaderCard>

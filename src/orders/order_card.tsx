@@ -27,7 +27,7 @@ export function LabelledValue({
   return (
     <div className="order-labelled">
       <span className="order-label">{label}</span>
-      <span className={`order-value${clamp ? " clamp-2" : ""}`}>{value}</span>
+      <span className={`order-value${clamp ? " clamp" : ""}`}>{value}</span>
     </div>
   );
 }

@@ -21,13 +21,13 @@ export function RatingView(props: { rating: Ratings; ratingColor: string }) {
       <BackBar title={t("ratings")} />
       <div className="rating-view-body">
         <div className="rating-view-line bottom">
-          <span className="rating-view-name">{rating.fullName}</span>
+          <span className="rating-view-name clamp">{rating.fullName}</span>
           <span>{format(rating.createdAt, "dd MMM HH:mm")}</span>
         </div>
         <div className="rating-view-line">
           <span className="rating-view-stay">
             <b>{rating.stay}</b>
-            <b className="rating-view-room">{`Room ${rating.roomName}`}</b>
+            <b className="rating-view-room clamp">{`Room ${rating.roomName}`}</b>
           </span>
           <span
             className="rating-view-avg"

@@ -84,7 +84,7 @@ const ContainerItem = memo(function ContainerItem({ rating }: { rating: Ratings 
       <div className="rating-row-bar" style={{ background: color }} />
       <div className="rating-row-body">
         <div className="rating-row-line">
-          <span className="rating-row-name">{rating.fullName}</span>
+          <span className="rating-row-name clamp">{rating.fullName}</span>
           <span className="rating-row-avg" style={{ color: asText(color) }}>
             {`${averageText(rating.ratingsAvg)}/10`}
           </span>
@@ -93,7 +93,7 @@ const ContainerItem = memo(function ContainerItem({ rating }: { rating: Ratings 
           <span className="rating-row-time">{format(rating.createdAt, "dd MMM HH:mm")}</span>
           <span className="rating-row-stay" style={{ background: color, color: textOn(color) }}>
             <span>{rating.stay}</span>
-            <span className="rating-row-room">{`Room ${rating.roomName}`}</span>
+            <span className="rating-row-room clamp">{`Room ${rating.roomName}`}</span>
           </span>
         </div>
       </div>

@@ -71,7 +71,7 @@ function RoomSelector({
       }}
       trigger={
         <button type="button" className="room-selector">
-          <span className="room-selector-name">{selectedRoom.name}</span>
+          <span className="room-selector-name clamp">{selectedRoom.name}</span>
           <ArrowDropDownIcon width={22} height={22} aria-hidden />
         </button>
       }
@@ -137,7 +137,7 @@ export function CreateRequestForm(props: CreateRequestFormProps) {
     <div className="page-frame create-request">
       <NavBar scaffoldKey={scaffold} canIgoToNotification disableNotificationScreen={false} />
       <BackBar title={props.title} />
-      <div className="create-request-body">
+      <div className="page-body create-request-body">
         <div className="create-request-head">
           <RoomSelector
             rooms={props.rooms}
@@ -158,7 +158,7 @@ export function CreateRequestForm(props: CreateRequestFormProps) {
         {props.children}
         <ItemControls items={items} />
       </div>
-      <div className="create-request-bar">
+      <div className="action-bar">
         <button
           type="button"
           className="bar-button bar-cancel"

@@ -34,8 +34,8 @@ export function RequestViewFrame(props: {
     <div className="page-frame rv-view">
       <NavBar scaffoldKey={scaffold} canIgoToNotification disableNotificationScreen={false} />
       <BackBar title={props.title} />
-      <div className="rv-view-body">{props.children}</div>
-      <div className="rv-view-actions">{props.actions}</div>
+      <div className="page-body rv-view-body">{props.children}</div>
+      <div className="action-bar">{props.actions}</div>
       {props.panel}
       {props.dialog}
       {scaffold.drawer}

@@ -103,7 +103,7 @@ function HotelSelector() {
       trigger={
         <button type="button" className="hotel-selector" disabled={disabled}>
           <HotelIcon width={20} height={20} aria-hidden className="hotel-icon" />
-          <span className="hotel-name">{selectedHotel}</span>
+          <span className="hotel-name clamp">{selectedHotel}</span>
           {!disabled && <ArrowDropDownIcon width={20} height={20} aria-hidden />}
         </button>
       }

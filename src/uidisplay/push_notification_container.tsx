@@ -14,8 +14,8 @@ export function PushNotificationContainer({ title, body }: { title: string; body
     <div className="push-banner-card">
       <img src="assets/images/logoIcon.png" alt="" height={45} />
       <div className="push-banner-text">
-        {shown(title) && <strong>{title}</strong>}
-        {shown(body) && <span>{body}</span>}
+        {shown(title) && <strong className="clamp">{title}</strong>}
+        {shown(body) && <span className="clamp">{body}</span>}
       </div>
     </div>
   );

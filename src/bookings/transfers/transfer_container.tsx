@@ -32,8 +32,8 @@ export function BookingTransferContainer({
       <span className="transfer-time">{format(tr.dateTime, "HH:mm")}</span>
       <div className="transfer-inner">
         <div className="transfer-row">
-          <span className="room-chip">{`Room ${tr.roomName}`}</span>
-          <b className={nameClass("transfer-client", tr.clientName)}>
+          <span className="room-chip clamp">{`Room ${tr.roomName}`}</span>
+          <b className={nameClass("transfer-client clamp", tr.clientName)}>
             {`Client: ${tr.clientName}`}
           </b>
           <span className="transfer-end">
