@@ -36,7 +36,7 @@ export interface DialogFrameProps {
   children?: ReactNode;
 }
 
-const keep = (event: Event) => event.preventDefault();
+const stayOpen = (event: Event) => event.preventDefault();
 
 /**
  * The one frame of the app's dialogs, drawers and panels: its title (and description) named
@@ -67,8 +67,8 @@ export function DialogFrame({
       role={dismissible ? "dialog" : "alertdialog"}
       // A trigger gets the focus back from Radix itself.
       onCloseAutoFocus={hostedFocus ?? (trigger ? undefined : returnFocus)}
-      onEscapeKeyDown={dismissible ? undefined : keep}
-      onInteractOutside={dismissible && modal ? undefined : keep}
+      onEscapeKeyDown={dismissible ? undefined : stayOpen}
+      onInteractOutside={dismissible && modal ? undefined : stayOpen}
     >
       {titleEnd === undefined ? (
         titleNode
