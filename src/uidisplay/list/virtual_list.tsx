@@ -2,16 +2,12 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { useEffect, useRef, useState, type Key, type ReactNode } from "react";
 import { afterPaint } from "../after_paint";
 import { PullIndicator, usePullToRefresh } from "./pull_to_refresh";
-import { attachAtTop, rowOptions, textScale, windowSize } from "./row_options";
+import { attachAtTop, rowOptions, textScale } from "./row_options";
 import { PacedRow, RowPacer } from "./row_pacer";
 import "./virtual_list.css";
 
 /** Load more once the end is this close (in CSS pixels). */
 const END_PX = 100;
-/** Rows drawn beyond the view at either end. */
-const OVERSCAN = 2;
-/** Before the virtualizer has taken over, rows stand in the flow, one under the other. */
-const IN_FLOW = { position: "relative" } as const;
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -67,21 +63,20 @@ export function VirtualList<T>({
     { overlapping: pullsOverlap },
   );
 
-  // The first screenful is drawn as rows in the flow, and the virtualizer takes over once that
-  // frame is drawn: attaching scrolls the scroller and reads its offset, which inside the first
-  // drawing would force the style and layout of the whole new screen there. It then places the
-  // same rows (same keys, same elements) and notes each one for measuring.
+  // The virtualizer takes its scroller once the first frame is drawn: attaching scrolls it and
+  // reads its offset, which inside the first drawing would force the style and layout of the
+  // whole new screen there. Until then it places rows from its start values (offset 0, the
+  // window's size) and notes each row for measuring.
   const [attached, setAttached] = useState(false);
   useEffect(() => afterPaint(() => setAttached(true)), []);
   // No compiler memoisation is wanted here: the virtualizer is read afresh at every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    enabled: attached,
     count: items.length,
-    getScrollElement: () => scrollerRef.current,
+    getScrollElement: () => (attached ? scrollerRef.current : null),
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i]!),
-    overscan: OVERSCAN,
+    overscan: 2,
     ...rowOptions(estimateSize),
     ...attachAtTop(),
     // Rows are placed by `top`, not a 3D transform, so that each doesn't become a layer of its
@@ -100,13 +95,7 @@ export function VirtualList<T>({
 
   const [pacer] = useState(() => new RowPacer());
   useEffect(() => () => pacer.dispose(), [pacer]);
-  // As many rows as the window holds at the estimate, and the overscan: those the virtualizer
-  // would draw first at the list's top.
-  const rows = attached
-    ? virtualizer.getVirtualItems()
-    : items
-        .slice(0, Math.ceil(windowSize().height / estimateSize) + OVERSCAN)
-        .map((item, index) => ({ key: itemKey(item), index, size: estimateSize }));
+  const rows = virtualizer.getVirtualItems();
   pacer.startRender(virtualizer.isScrolling);
   return (
     <div className="virtual-list-frame">
@@ -121,7 +110,7 @@ export function VirtualList<T>({
         {items.length === 0 ? (
           <div className="virtual-list-empty" />
         ) : (
-          <div className="virtual-list-body" ref={attached ? virtualizer.containerRef : undefined}>
+          <div className="virtual-list-body" ref={virtualizer.containerRef}>
             {rows.map((row) => (
               <div
                 key={row.key}
@@ -130,8 +119,7 @@ export function VirtualList<T>({
                 aria-posinset={row.index + 1}
                 className="virtual-list-row"
                 data-index={row.index}
-                ref={attached ? virtualizer.measureElement : undefined}
-                style={attached ? undefined : IN_FLOW}
+                ref={virtualizer.measureElement}
               >
                 <PacedRow pacer={pacer} size={row.size}>
                   {renderItem(items[row.index]!)}
