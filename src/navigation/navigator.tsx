@@ -172,7 +172,8 @@ function focusWhenReady(page: HTMLElement): () => void {
 }
 
 /** Nothing has the focus: it was on a control that has gone, or it was never moved. */
-const focusIsLost = () => document.activeElement === null || document.activeElement === document.body;
+const focusIsLost = () =>
+  document.activeElement === null || document.activeElement === document.body;
 
 /**
  * Focuses a page that took the place of the one in view (home after the sign-in or the splash)

@@ -5,7 +5,9 @@ import { ChunkLoadError, failedModuleUrl, lazyCode } from "./lazy_code";
 
 const failedFetch = (url?: string) =>
   new TypeError(
-    url ? `Failed to fetch dynamically imported module: ${url}` : "Importing a module script failed.",
+    url
+      ? `Failed to fetch dynamically imported module: ${url}`
+      : "Importing a module script failed.",
   );
 
 let net: ReturnType<typeof memoryPlatform>;

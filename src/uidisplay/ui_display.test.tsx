@@ -175,7 +175,9 @@ describe("a dialog whose code can't be fetched", () => {
     await settle();
     expect(dismissed).toBe(true);
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(within(messageRegion()).getByText("Please check your internet connection")).toBeVisible();
+    expect(
+      within(messageRegion()).getByText("Please check your internet connection"),
+    ).toBeVisible();
     // Nothing is left for the back action to close: on the first page it leaves the app.
     expect(navigator.back()).toBe(false);
 
@@ -186,7 +188,9 @@ describe("a dialog whose code can't be fetched", () => {
     });
     await settle();
     expect(screen.queryByRole("alertdialog")).toBeNull();
-    expect(within(messageRegion()).getByText("Please check your internet connection")).toBeVisible();
+    expect(
+      within(messageRegion()).getByText("Please check your internet connection"),
+    ).toBeVisible();
     expect(navigator.back()).toBe(false);
     // The upload ends later and closes what never showed.
     act(() => closeUpload());
