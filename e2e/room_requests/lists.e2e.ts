@@ -85,6 +85,26 @@ test("today's list with chips, search and the day arrows", async ({ page, reques
   ]);
 });
 
+test("the chip row fades at the side that has more chips", async ({ page, request }) => {
+  const list = await openHousekeeping(page, control(request));
+  // The fades are the chip row's frame's two pseudo-elements; one that is not drawn has none.
+  const fades = () =>
+    list.chips.evaluate((row) => {
+      const frame = row.parentElement!;
+      const drawn = (which: string) => getComputedStyle(frame, which).content !== "none";
+      return { start: drawn("::before"), end: drawn("::after") };
+    });
+  // At a phone's width the four chips don't fit: the end has more.
+  await expect.poll(fades).toEqual({ start: false, end: true });
+  await list.chips.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+  await expect.poll(fades).toEqual({ start: true, end: false });
+  await list.chips.evaluate((row) => row.scrollTo({ left: 0 }));
+  await expect.poll(fades).toEqual({ start: false, end: true });
+  // Wide enough for all of them, neither side fades.
+  await page.setViewportSize({ width: 900, height: 800 });
+  await expect.poll(fades).toEqual({ start: false, end: false });
+});
+
 test("scrolling to the end loads the next page of the same day", async ({ page, request }) => {
   const ctl = control(request);
   const list = await openHousekeeping(page, ctl);

@@ -52,21 +52,26 @@ export function ChipRow({
   const rowRef = useRef<HTMLDivElement>(null);
   const endRef = useRef<HTMLDivElement>(null);
 
+  // Reads first, then writes only what changed: a write between reads, or an unchanged
+  // write, makes the browser work out the page's style and layout once more.
   const mark = useCallback(() => {
     const frame = frameRef.current;
     const row = rowRef.current;
     if (!frame || !row) return;
-    const start = row.scrollLeft > 1;
-    const more = row.scrollLeft + row.clientWidth < row.scrollWidth - 1;
-    frame.dataset.moreStart = start ? "1" : "0";
-    frame.dataset.moreEnd = more ? "1" : "0";
-    frame.style.setProperty("--chip-row-end", `${endRef.current?.offsetWidth ?? 0}px`);
+    const start = row.scrollLeft > 1 ? "1" : "0";
+    const more = row.scrollLeft + row.clientWidth < row.scrollWidth - 1 ? "1" : "0";
+    const end = `${endRef.current?.offsetWidth ?? 0}px`;
+    if (frame.dataset.moreStart !== start) frame.dataset.moreStart = start;
+    if (frame.dataset.moreEnd !== more) frame.dataset.moreEnd = more;
+    if (frame.style.getPropertyValue("--chip-row-end") !== end)
+      frame.style.setProperty("--chip-row-end", end);
   }, []);
 
+  // The observer's first call comes once the row is laid out, before it is painted: measuring
+  // here would lay the new page out before the browser's own pass does.
   useEffect(() => {
     const row = rowRef.current;
     if (!row) return;
-    mark();
     const observer = new ResizeObserver(mark);
     observer.observe(row);
     return () => observer.disconnect();
