@@ -2,7 +2,6 @@ import VisibilityIcon from "@material-symbols/svg-400/outlined/visibility.svg?re
 import VisibilityOffIcon from "@material-symbols/svg-400/outlined/visibility_off.svg?react";
 import { createElement, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { prefetchFirstPage } from "../data_screen/prefetch";
 import { navigator } from "../navigation/navigator";
 import { routes } from "../navigation/routes";
 import { platform } from "../platform";
@@ -74,14 +73,8 @@ export function LoginScreen() {
         case "signedIn":
           shared.staffUser.update(outcome.user);
           saveUser(shared.db, outcome.user);
-          // The first page's request leaves now rather than once home and the page have mounted.
-          await prefetchFirstPage(
-            routes().pages,
-            shared.serverApi,
-            shared.staffUser,
-            platform().connectivity,
-          );
-          if (!shown.current) return;
+          // Home is drawn at once, its first page asked for by its list: the top bar and the
+          // page are on screen before the rows come, and the rows then cost only themselves.
           navigator.replace(createElement(routes().home));
           break;
       }
