@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { useOnContextReady } from "../mixins/on_context_ready";
 import type { ServerApi } from "../mixins/serverApi/ServerApi";
 import type { ServerAsyncResult } from "../mixins/serverApi/ServerAsyncResult";
@@ -202,8 +203,12 @@ export function useDataScreen<Q, M, T>(config: DataScreenConfig<Q, M, T>): DataS
       if (res.ids.hotelId !== shared.staffUser.currentHotelId) return;
       const settled = cfg.queryOfAnswer ? cfg.queryOfAnswer(asked, res.data) : asked;
       if (!guard.acceptFirst(ticket, settled)) return;
-      if (queryKey(settled) !== queryKey(asked)) setQueryNow(settled);
-      setList({ model: res.data, query: settled, ...res.ids }, cfg.itemsOf(res.data));
+      // Drawn in the task the answer came in: left to the scheduler, a frame and timers
+      // would come first.
+      flushSync(() => {
+        if (queryKey(settled) !== queryKey(asked)) setQueryNow(settled);
+        setList({ model: res.data, query: settled, ...res.ids }, cfg.itemsOf(res.data));
+      });
     } finally {
       firstInFlight.current -= 1;
       if (firstInFlight.current === 0) setIsLoading(false);
